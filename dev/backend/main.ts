@@ -1,0 +1,14 @@
+import { FaultSwitch } from './faults';
+import { startBackend } from './server';
+
+const port = Number(process.env.BACKEND_PORT ?? 4010);
+const backend = await startBackend(port, {
+  faults: FaultSwitch.fromJson(process.env.BACKEND_FAULTS),
+});
+console.log(`Development backend on ${backend.url}`);
+
+const stop = () => {
+  void backend.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

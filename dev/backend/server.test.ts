@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { startBackend, type RunningBackend } from './server';
+import { FaultSwitch } from './faults';
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startBackend(0);
+});
+afterAll(() => backend.close());
+afterEach(() => backend.faults.clear());
+
+const get = (path: string) => fetch(`${backend.url}${path}`);
+
+describe('development backend', () => {
+  it('answers the health route with JSON', async () => {
+    const res = await get('/api/health');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/application\/json/);
+    expect(await res.json()).toEqual({ status: 'ok' });
+  });
+
+  it('answers unknown routes with a JSON 404', async () => {
+    const res = await get('/api/nope');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ code: 'NOT_FOUND' });
+  });
+
+  it.each([
+    ['status', { status: 503 }, 503, true],
+    ['malformed body', { malformed: true }, 200, false],
+  ])('applies a %s fault set through the control route', async (_name, fault, status, parses) => {
+    await fetch(`${backend.url}/__control/faults/health`, {
+      method: 'POST',
+      body: JSON.stringify(fault),
+    });
+    const res = await get('/api/health');
+    expect(res.status).toBe(status);
+    if (parses) await expect(res.json()).resolves.toMatchObject({ status });
+    else await expect(res.json()).rejects.toThrow();
+    await fetch(`${backend.url}/__control/faults/health`, { method: 'DELETE' });
+    expect((await get('/api/health')).status).toBe(200);
+  });
+
+  it('delays an answer and counts down a limited fault', async () => {
+    backend.faults.set('health', { delayMs: 150, status: 500, times: 1 });
+    const started = Date.now();
+    expect((await get('/api/health')).status).toBe(500);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect((await get('/api/health')).status).toBe(200);
+  });
+
+  it('reads faults from the environment form and ignores bad JSON', () => {
+    expect(FaultSwitch.fromJson('{"health":{"status":502,"delayMs":-1}}').list()).toEqual({
+      health: { status: 502 },
+    });
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(FaultSwitch.fromJson('{oops').list()).toEqual({});
+    expect(spy).toHaveBeenCalled();
+  });
+});

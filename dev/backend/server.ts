@@ -1,0 +1,92 @@
+import { Hono } from 'hono';
+import { serve, type ServerType } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { FaultSwitch, parseFault } from './faults';
+import { routes as defaultRoutes, type Route } from './routes';
+
+export interface BackendOptions {
+  faults?: FaultSwitch;
+  routes?: Route[];
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createBackend(options: BackendOptions = {}) {
+  const faults = options.faults ?? new FaultSwitch();
+  const app = new Hono();
+
+  // Control routes for tests: set, list and clear faults per route name.
+  app.get('/__control/faults', (c) => c.json(faults.list()));
+  app.post('/__control/faults/:route', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!body || typeof body !== 'object') return c.json({ error: 'expected a JSON object' }, 400);
+    faults.set(c.req.param('route'), parseFault(body));
+    return c.json(faults.list());
+  });
+  app.delete('/__control/faults/:route', (c) => {
+    faults.clear(c.req.param('route'));
+    return c.json(faults.list());
+  });
+  app.delete('/__control/faults', (c) => {
+    faults.clear();
+    return c.json({});
+  });
+
+  for (const route of options.routes ?? defaultRoutes) {
+    app.on(route.method, `/api${route.path}`, async (c) => {
+      const fault = faults.take(route.name);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.malformed) {
+        return c.body('{"malformed": ', (fault.status ?? 200) as 200, {
+          'Content-Type': 'application/json',
+        });
+      }
+      if (fault?.status) {
+        return c.json({ code: 'FAULT_INJECTED', status: fault.status }, fault.status as 500);
+      }
+      return route.handle(c);
+    });
+  }
+
+  app.notFound((c) =>
+    c.json({ code: 'NOT_FOUND', message: `No route for ${c.req.method} ${c.req.path}` }, 404),
+  );
+  app.onError((err, c) => {
+    console.error(err);
+    return c.json({ code: 'INTERNAL_ERROR' }, 500);
+  });
+
+  return { app, faults };
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  faults: FaultSwitch;
+  close: () => Promise<void>;
+}
+
+/** Starts the backend on 127.0.0.1; port 0 picks a free port. */
+export function startBackend(port = 0, options: BackendOptions = {}): Promise<RunningBackend> {
+  const { app, faults } = createBackend(options);
+  return new Promise((resolve, reject) => {
+    const server: ServerType = serve(
+      { fetch: app.fetch, port, hostname: '127.0.0.1' },
+      (info: AddressInfo) => {
+        resolve({
+          url: `http://127.0.0.1:${info.port}`,
+          port: info.port,
+          faults,
+          close: () => new Promise<void>((done) => server.close(() => done())),
+        });
+      },
+    );
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(`Port ${port} is in use; set BACKEND_PORT to another port`)
+          : error,
+      );
+    });
+  });
+}

@@ -1,0 +1,33 @@
+/**
+ * Deployment settings, filled at build time from the environment (VITE_* variables),
+ * with the documented values as defaults. Nothing here is ever logged.
+ */
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+export function readSetting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function readFlag(name: string, fallback: boolean): boolean {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  return value === true || value === 'true' || value === '1';
+}
+
+export const settings = {
+  // entries are added one line each; keep this object flat
+  countryCode: readSetting('VITE_COUNTRY_CODE', 'LT'),
+  isAgeConfirmEnabled: readFlag('VITE_AGE_CONFIRM_ENABLED', true),
+  isAutoPlayDisabled: readFlag('VITE_AUTO_PLAY_DISABLED', false),
+  isBasicEnabled: readFlag('VITE_BASIC_ENABLED', false),
+  areDownloadsEnabled: readFlag('VITE_DOWNLOADS_ENABLED', true),
+  isOnboardingEnabled: readFlag('VITE_ONBOARDING_ENABLED', false),
+  isPlayerPortraitModeEnabled: readFlag('VITE_PLAYER_PORTRAIT_MODE_ENABLED', true),
+  isMsisdnLoginEnabled: readFlag('VITE_MSISDN_LOGIN_ENABLED', false),
+  isParentalPictogramEnabled: readFlag('VITE_PARENTAL_PICTOGRAM_ENABLED', false),
+  isPlaybackRateDisabled: readFlag('VITE_PLAYBACK_RATE_DISABLED', false),
+  isFirebaseTokenExportedToFo: readFlag('VITE_FIREBASE_TOKEN_EXPORTED_TO_FO', false),
+};
