@@ -4,7 +4,8 @@
  */
 type Env = Record<string, string | boolean | undefined>;
 
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+// Read as `import.meta.env` so Vite (and Vitest's env stubs) can replace it.
+const env: Env = (import.meta.env as Env | undefined) ?? {};
 
 export function readSetting(name: string, fallback: string): string {
   const value = env[name];
@@ -19,6 +20,7 @@ export function readFlag(name: string, fallback: boolean): boolean {
 
 export const settings = {
   // entries are added one line each; keep this object flat
+  integrationDecryptionKey: readSetting('VITE_INTEGRATION_DECRYPTION_KEY', ''),
   countryCode: readSetting('VITE_COUNTRY_CODE', 'LT'),
   isAgeConfirmEnabled: readFlag('VITE_AGE_CONFIRM_ENABLED', true),
   isAutoPlayDisabled: readFlag('VITE_AUTO_PLAY_DISABLED', false),

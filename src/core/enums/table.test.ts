@@ -1,0 +1,55 @@
+import { isPaymentChannel } from './payments';
+import { isSportCategoryLevel } from './catalogue';
+import { isErrorCode } from './ErrorCode';
+import { isSectionLayout } from './sections';
+import { isSsoApp } from './account';
+import { isBookmarkVideoType } from './VideoType';
+import { deepFreeze } from './table';
+
+describe('membership tests', () => {
+  it.each([
+    [
+      'bookmark video type',
+      isBookmarkVideoType,
+      ['MOVIE', 'EPISODE', 'CATCHUP'],
+      ['LIVE', 'TRAILER', 'DOWNLOAD', 'UNKNOWN', 'movie'],
+    ],
+    [
+      'section layout',
+      isSectionLayout,
+      ['GRID', 'EPG_SIMPLE'],
+      ['CAROUSEL', 'grid', 'toString', ''],
+    ],
+    [
+      'error code',
+      isErrorCode,
+      ['HTTP_SESSION_LIMIT_EXCEEDED', 'GENERIC'],
+      ['CAPTCHA_MISMATCH', 'constructor', 42],
+    ],
+    ['sso provider (by value)', isSsoApp, ['apple', 'google'], ['oauth', 'APPLE', 'NORVIK']],
+    [
+      'sport level (by key)',
+      isSportCategoryLevel,
+      ['SPORT', 'COMPETITOR'],
+      ['category_detail_sport', 'sport'],
+    ],
+    [
+      'payment channel',
+      isPaymentChannel,
+      ['PREPAID_ONLINE', 'FREE'],
+      ['prepaid_online', 'hasOwnProperty', undefined],
+    ],
+  ] as const)('%s', (_, isMember, members, others) => {
+    for (const value of members) expect(isMember(value), String(value)).toBe(true);
+    for (const value of others) expect(isMember(value), String(value)).toBe(false);
+  });
+});
+
+describe('deepFreeze', () => {
+  it('freezes nested records and lists', () => {
+    const table = deepFreeze({ list: [{ a: 1 }], record: { b: 'x' } });
+    expect(Object.isFrozen(table.list)).toBe(true);
+    expect(Object.isFrozen(table.list[0])).toBe(true);
+    expect(Object.isFrozen(table.record)).toBe(true);
+  });
+});

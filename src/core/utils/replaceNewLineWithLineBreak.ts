@@ -1,0 +1,3 @@
+export function replaceNewLineWithLineBreak(text: string | null | undefined): string {
+  return (text ?? '').replace(/\n/g, '</br>');
+}
