@@ -1,0 +1,87 @@
+import englishKeys from './dictionaries/structure/keys.json';
+import { Translation } from './translation';
+
+const members = Object.entries(Translation);
+
+describe('Translation', () => {
+  it('has 323 upper snake members', () => {
+    expect(members).toHaveLength(323);
+    for (const [name] of members) expect(name).toMatch(/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/);
+  });
+
+  it('gives dotted keys to exactly eleven members and every other member its own name', () => {
+    const dotted = Object.fromEntries(members.filter(([name, value]) => name !== value));
+    expect(dotted).toEqual({
+      COMMON_DONE: 'common.done',
+      COMMON_DOWNLOADED_VIDEO: 'downloads.video.list',
+      COMMON_DOWNLOADS: 'common.downloads',
+      COMMON_EPISODE: 'common.episode',
+      COMMON_EPISODES: 'common.episodes',
+      COMMON_REMOVE: 'common.delete',
+      COMMON_YES: 'common.yes',
+      DOWNLOAD_STORAGE_ERROR: 'download.storage.error',
+      DOWNLOAD_STORAGE_ERROR_INFO: 'download.storage.error.info',
+      DOWNLOAD_STORAGE_ERROR_ALREADY_EXISTS: 'error.download.already.exists',
+      SEASON_EPISODE_INDICATORS: 'player.season.episode.indicator',
+    });
+  });
+
+  it('groups its names by first word as the catalogue does', () => {
+    const groups = new Map<string, number>();
+    for (const [name] of members) {
+      const word = name.split('_')[0]!;
+      groups.set(word, (groups.get(word) ?? 0) + 1);
+    }
+    const large = Object.fromEntries([...groups].filter(([, n]) => n > 3));
+    expect(large).toEqual({
+      COMMON: 186,
+      CMP: 24,
+      CHAT: 11,
+      MY: 10,
+      PLAYER: 9,
+      SUBSCRIBER: 9,
+      APP: 6,
+      SUCCESS: 6,
+      REMOVE: 5,
+      PAYMENT: 4,
+      SEARCH: 4,
+      UPDATE: 4,
+    });
+    expect(groups.size - Object.keys(large).length).toBe(29);
+    expect(Translation.COMMON).toBe('COMMON');
+  });
+
+  it('has texts in the built-in dictionaries for 27 of its keys', () => {
+    const keys = new Set(englishKeys);
+    const withText = members.filter(([, value]) => keys.has(value)).map(([name]) => name);
+    expect(withText.sort()).toEqual([
+      'COMMON_AGREEMENTS',
+      'COMMON_CANCEL',
+      'COMMON_CHANNELS',
+      'COMMON_DETAILS',
+      'COMMON_DIAGNOSTICS',
+      'COMMON_DONE',
+      'COMMON_DOWNLOADED_VIDEO',
+      'COMMON_DOWNLOADS',
+      'COMMON_EPISODE',
+      'COMMON_INFO',
+      'COMMON_LANGUAGE',
+      'COMMON_MORE',
+      'COMMON_MOVIES',
+      'COMMON_MY_ACCOUNT',
+      'COMMON_MY_LIST',
+      'COMMON_REMOVE',
+      'COMMON_SAVE',
+      'COMMON_SERIES',
+      'COMMON_SETTINGS',
+      'COMMON_SIGN_IN',
+      'COMMON_SIGN_OUT',
+      'COMMON_SOON',
+      'COMMON_WATCH',
+      'COMMON_YES',
+      'DOWNLOAD_STORAGE_ERROR_ALREADY_EXISTS',
+      'MY_LIST_FAVOURITES_TAB',
+      'SEASON_EPISODE_INDICATORS',
+    ]);
+  });
+});
