@@ -1,0 +1,4 @@
+import { CoverRecord } from './ProductRecord';
+
+/** A catalogue category. */
+export class Category extends CoverRecord {}

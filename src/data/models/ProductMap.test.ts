@@ -1,0 +1,88 @@
+import { ProductType } from '../../core/commonLibrary/tables';
+import { Record, SDK } from '../../platform/sdk';
+import { removeServices, restoreServices } from '../../test/fakeServices';
+import {
+  Banner,
+  Bundle,
+  Channel,
+  Episode,
+  Ppv,
+  Program,
+  Season,
+  Section,
+  Serial,
+  Special,
+  Vod,
+} from './index';
+import { ProductMap, registerProductMap } from './ProductMap';
+
+beforeAll(() => {
+  registerProductMap();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  removeServices('bookmarks', 'favourites', 'available', 'thumbScores');
+});
+
+afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+  restoreServices();
+});
+
+describe('the record factory after registerProductMap', () => {
+  it.each([
+    ['BANNER', Banner],
+    ['BUNDLE', Bundle],
+    ['EPISODE', Episode],
+    ['LIVE', Channel],
+    ['PPV', Ppv],
+    ['PROGRAMME', Program],
+    ['SEASON', Season],
+    ['SERIAL', Serial],
+    ['VOD', Vod],
+    ['TIMESHIFT', Special],
+    ['N_PVR', Special],
+    ['CATCH_UP', Special],
+    ['SECTION', Section],
+  ])('builds a %s document as %o', (type, Kind) => {
+    const record = SDK.factory.resolve({ type, id: 5, title: 't' });
+    expect(record.constructor).toBe(Kind);
+    expect(record).toMatchObject({ type, id: 5, title: 't' });
+  });
+
+  it.each([
+    'DOWNLOAD',
+    'MAX_BITRATE',
+    'NO_ADVERTISING',
+    'SEASONS',
+    'VIDEO_SESSION_LIMIT',
+    'CLIP',
+    undefined,
+  ])('builds a plain record for type %s', (type) => {
+    const record = SDK.factory.resolve({ type, id: 1 });
+    expect(record.constructor).toBe(Record);
+  });
+
+  it('applies the class defaults and bindings of a resolved document', () => {
+    const bundle = SDK.factory.resolve<Bundle>({ type: 'BUNDLE', geolocked: false });
+    expect(bundle.geolocked).toBe(true);
+  });
+});
+
+describe('ProductMap', () => {
+  it('keys only types of the common table, none of the service entries', () => {
+    const types = Object.values(ProductType) as string[];
+    for (const key of Object.keys(ProductMap)) expect(types).toContain(key);
+    for (const key of [
+      'DOWNLOAD',
+      'MAX_BITRATE',
+      'NO_ADVERTISING',
+      'SEASONS',
+      'VIDEO_SESSION_LIMIT',
+    ]) {
+      expect(ProductMap).not.toHaveProperty(key);
+    }
+  });
+});

@@ -1,0 +1,4 @@
+import { CoverRecord } from './ProductRecord';
+
+/** A section of a catalogue page (type SECTION). */
+export class Section extends CoverRecord {}

@@ -1,0 +1,12 @@
+export { Banner } from './Banner';
+export { Bundle } from './Bundle';
+export { Category } from './Category';
+export { Channel } from './Channel';
+export { Episode } from './Episode';
+export { Ppv } from './Ppv';
+export { Program } from './Program';
+export { Season } from './Season';
+export { Section } from './Section';
+export { Serial } from './Serial';
+export { Special } from './Special';
+export { Vod } from './Vod';
