@@ -11,8 +11,8 @@ import { Env } from '../constants/Env';
 import { DateFormat, NumberDivider } from '../constants/time';
 import { SortType } from '../constants/sort';
 
-// Still to come from their own modules: the HTTP tables and the translation catalogue.
-const pending = ['ErrorStatus', 'HeaderType', 'HttpMethod', 'HttpResponseCode', 'Translation'];
+// Still to come from its own module: the translation catalogue.
+const pending = ['Translation'];
 
 const expectedNames = [
   'ServiceType',
@@ -32,8 +32,12 @@ const expectedNames = [
   'DataType',
   'EmissionType',
   'ErrorCode',
+  'ErrorStatus',
   'FeatureLayout',
   'FilterType',
+  'HeaderType',
+  'HttpMethod',
+  'HttpResponseCode',
   'ImageSizeUrl',
   'LoginMethod',
   'LoginType',

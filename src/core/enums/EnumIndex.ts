@@ -38,6 +38,7 @@ import {
   UpsellMethod,
 } from './account';
 import { ErrorCode } from './ErrorCode';
+import { ErrorStatus, HeaderType, HttpMethod, HttpResponseCode } from '../http/httpEnums';
 import {
   BundleType,
   PaymentChannel,
@@ -104,8 +105,12 @@ export const EnumIndex = Object.freeze({
   DataType,
   EmissionType,
   ErrorCode,
+  ErrorStatus,
   FeatureLayout,
   FilterType,
+  HeaderType,
+  HttpMethod,
+  HttpResponseCode,
   ImageSizeUrl,
   LoginMethod,
   LoginType,
@@ -185,8 +190,12 @@ export {
   DataType,
   EmissionType,
   ErrorCode,
+  ErrorStatus,
   FeatureLayout,
   FilterType,
+  HeaderType,
+  HttpMethod,
+  HttpResponseCode,
   ImageSizeUrl,
   LoginMethod,
   LoginType,

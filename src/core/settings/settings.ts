@@ -1,3 +1,5 @@
+import { pageOrigin, parseOriginList, resolveWebOrigin } from '../http/webOrigin';
+
 /**
  * Deployment settings, filled at build time from the environment (VITE_* variables),
  * with the documented values as defaults. Nothing here is ever logged.
@@ -32,4 +34,9 @@ export const settings = {
   isParentalPictogramEnabled: readFlag('VITE_PARENTAL_PICTOGRAM_ENABLED', false),
   isPlaybackRateDisabled: readFlag('VITE_PLAYBACK_RATE_DISABLED', false),
   isFirebaseTokenExportedToFo: readFlag('VITE_FIREBASE_TOKEN_EXPORTED_TO_FO', false),
+  webOrigin: resolveWebOrigin(readSetting('VITE_WEB_ORIGIN', ''), pageOrigin()),
+  basicAuthUsername: readSetting('VITE_BASIC_AUTH_USERNAME', ''),
+  basicAuthPassword: readSetting('VITE_BASIC_AUTH_PASSWORD', ''),
+  identityHeaderHosts: parseOriginList(readSetting('VITE_IDENTITY_HEADER_HOSTS', '')),
+  appVersion: readSetting('VITE_APP_VERSION', ''),
 };

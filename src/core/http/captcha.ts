@@ -1,0 +1,26 @@
+import { dependencyInjector } from '../container/dependencyInjector';
+import type { CaptchaType } from '../enums/account';
+import { ServiceType } from '../enums/ServiceType';
+import { settings } from '../settings/settings';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { getHeaders, type ApiRequestHeaders } from './headers';
+import type { SubscriberLike } from './types';
+
+export interface CaptchaImageSource {
+  uri: string;
+  headers: ApiRequestHeaders;
+}
+
+/** Image source of a captcha picture; a reload adds a fragment so the image is not reused. */
+export function getCaptchaImage(reload: boolean, captchaType: CaptchaType): CaptchaImageSource {
+  const platform = deviceInfo.getOsName() === 'ios' ? 'IOS' : 'ANDROID';
+  let uri =
+    settings.webOrigin +
+    '/api/captcha/' +
+    encodeURIComponent(captchaType) +
+    '?platform=' +
+    platform;
+  if (reload) uri += '&reload=true#' + Date.now();
+  const subscriber = dependencyInjector.resolve<SubscriberLike>(ServiceType.SUBSCRIBER);
+  return { uri, headers: getHeaders(subscriber) };
+}

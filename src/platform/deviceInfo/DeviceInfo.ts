@@ -1,0 +1,20 @@
+/** What the app needs to know about the device it runs on (request headers). */
+export interface DeviceInfo {
+  /** A stable id of this device (installation). */
+  getUniqueId(): string;
+  /** The model name, e.g. "SM-G991B". */
+  getModel(): string;
+  /** The operating system, as the app branches on it. */
+  getOsName(): 'android' | 'ios';
+  /** The platform's OS version value: the API level on Android, the version text on iOS. */
+  getOsVersion(): string | number | undefined;
+  /** The Android API level; undefined where there is none. */
+  getApiLevel(): number | undefined;
+  /** The system version text, e.g. "13". */
+  getSystemVersion(): string;
+  /** The brand constant, e.g. "samsung"; undefined when the platform has none. */
+  getBrand(): string | undefined;
+  getManufacturer(): string;
+  /** The app's readable version: version and build number, e.g. "3.2.1.456". */
+  getReadableVersion(): string;
+}

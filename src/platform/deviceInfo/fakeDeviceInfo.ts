@@ -1,0 +1,71 @@
+import type { DeviceInfo } from './DeviceInfo';
+
+export interface FakeDeviceValues {
+  uniqueId: string;
+  model: string;
+  osName: 'android' | 'ios';
+  osVersion: string | number | undefined;
+  apiLevel: number | undefined;
+  systemVersion: string;
+  brand: string | undefined;
+  manufacturer: string;
+  readableVersion: string;
+}
+
+/** An Android 13 phone; tests change the fields they need. */
+export const defaultFakeDevice: Readonly<FakeDeviceValues> = Object.freeze({
+  uniqueId: 'device-1',
+  model: 'SM-G991B',
+  osName: 'android',
+  osVersion: 33,
+  apiLevel: 33,
+  systemVersion: '13',
+  brand: 'samsung',
+  manufacturer: 'Samsung',
+  readableVersion: '3.2.1.456',
+});
+
+/** Device information for tests: plain fields behind the interface. */
+export class FakeDeviceInfo implements DeviceInfo {
+  values: FakeDeviceValues;
+
+  constructor(values: Partial<FakeDeviceValues> = {}) {
+    this.values = { ...defaultFakeDevice, ...values };
+  }
+
+  set(values: Partial<FakeDeviceValues>): void {
+    this.values = { ...this.values, ...values };
+  }
+
+  reset(): void {
+    this.values = { ...defaultFakeDevice };
+  }
+
+  getUniqueId(): string {
+    return this.values.uniqueId;
+  }
+  getModel(): string {
+    return this.values.model;
+  }
+  getOsName(): 'android' | 'ios' {
+    return this.values.osName;
+  }
+  getOsVersion(): string | number | undefined {
+    return this.values.osVersion;
+  }
+  getApiLevel(): number | undefined {
+    return this.values.apiLevel;
+  }
+  getSystemVersion(): string {
+    return this.values.systemVersion;
+  }
+  getBrand(): string | undefined {
+    return this.values.brand;
+  }
+  getManufacturer(): string {
+    return this.values.manufacturer;
+  }
+  getReadableVersion(): string {
+    return this.values.readableVersion;
+  }
+}
