@@ -11,8 +11,7 @@ import { Env } from '../constants/Env';
 import { DateFormat, NumberDivider } from '../constants/time';
 import { SortType } from '../constants/sort';
 
-// Still to come from its own module: the translation catalogue.
-const pending = ['Translation'];
+const pending: string[] = [];
 
 const expectedNames = [
   'ServiceType',
@@ -74,6 +73,7 @@ const expectedNames = [
   'UpsellMethod',
   'VideoFormat',
   'VideoType',
+  'Translation',
   'AdditionalTask',
   'ApiMethod',
   'AppConfig',

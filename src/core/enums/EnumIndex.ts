@@ -39,6 +39,7 @@ import {
 } from './account';
 import { ErrorCode } from './ErrorCode';
 import { ErrorStatus, HeaderType, HttpMethod, HttpResponseCode } from '../http/httpEnums';
+import { Translation } from '../../i18n/translation';
 import {
   BundleType,
   PaymentChannel,
@@ -147,6 +148,7 @@ export const EnumIndex = Object.freeze({
   UpsellMethod,
   VideoFormat,
   VideoType,
+  Translation,
   AdditionalTask,
   ApiMethod,
   AppConfig,
@@ -232,6 +234,7 @@ export {
   UpsellMethod,
   VideoFormat,
   VideoType,
+  Translation,
   AdditionalTask,
   ApiMethod,
   AppConfig,
