@@ -12,6 +12,42 @@ export interface Route {
   handle: (c: Context) => Response | Promise<Response>;
 }
 
+/** Tenants with an info document of their own; any other tenant gets the default one. */
+export const infoTenants = ['OM_LT', 'OM_LV'] as const;
+const defaultInfoTenant = 'OM_LT';
+
+/** Static pages served by alias (fixtures under documents/pages). */
+export const staticPages = ['regulations', 'privacy-policy'] as const;
+
+/** CMS documents the app reads as their content (GET /documents/<name>/content). */
+export const contentDocuments = [
+  'configuration',
+  'menu-rn',
+  'mobile-settings-rn',
+  'login-partners',
+] as const;
+
+interface CmsDocument {
+  alias: string;
+  title: string;
+  content: unknown;
+}
+
+const notFound = (c: Context) =>
+  c.json({ code: 'NOT_FOUND', message: `No document ${c.req.path}` }, 404);
+
+function infoFor(tenant: string | undefined): Record<string, unknown> {
+  const known = (infoTenants as readonly string[]).includes(tenant ?? '');
+  return fixture<Record<string, unknown>>(`info/${known ? tenant : defaultInfoTenant}`);
+}
+
+const contentRoutes: Route[] = contentDocuments.map((name) => ({
+  name: `document.${name}`,
+  method: 'GET',
+  path: `/documents/${name}/content`,
+  handle: (c) => c.json(fixture<CmsDocument>(`documents/${name}`).content as object),
+}));
+
 /** The backend's route table. Each feature adds its routes here. */
 export const routes: Route[] = [
   {
@@ -19,5 +55,36 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/health',
     handle: (c) => c.json(fixture('health')),
+  },
+  {
+    // The clock reading is taken when the answer is built, like the real service's.
+    name: 'info',
+    method: 'GET',
+    path: '/info',
+    handle: (c) => c.json({ ...infoFor(c.req.query('tenant')), serverTimestamp: Date.now() }),
+  },
+  {
+    name: 'time',
+    method: 'GET',
+    path: '/time',
+    handle: (c) => c.json(Date.now()),
+  },
+  ...contentRoutes,
+  {
+    name: 'document.contact',
+    method: 'GET',
+    path: '/documents/contact',
+    handle: (c) => c.json(fixture<CmsDocument>('documents/contact')),
+  },
+  {
+    // Only known aliases reach the fixture loader.
+    name: 'document.page',
+    method: 'GET',
+    path: '/documents/:alias',
+    handle: (c) => {
+      const alias = c.req.param('alias') ?? '';
+      if (!(staticPages as readonly string[]).includes(alias)) return notFound(c);
+      return c.json(fixture<CmsDocument>(`documents/pages/${alias}`));
+    },
   },
 ];
