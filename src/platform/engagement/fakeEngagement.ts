@@ -1,0 +1,20 @@
+import type { Engagement, EngagementStartOptions } from './Engagement';
+
+export type EngagementCall = { op: 'initialize'; options: EngagementStartOptions };
+
+/** The engagement SDK for tests: records its calls and fails on demand. */
+export class FakeEngagement implements Engagement {
+  readonly calls: EngagementCall[] = [];
+  /** When set, every call rejects with it. */
+  failure: Error | undefined;
+
+  async initialize(options: EngagementStartOptions): Promise<void> {
+    this.calls.push({ op: 'initialize', options: { ...options } });
+    if (this.failure) throw this.failure;
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.failure = undefined;
+  }
+}

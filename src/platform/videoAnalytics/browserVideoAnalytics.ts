@@ -1,0 +1,6 @@
+import type { VideoAnalytics } from './VideoAnalytics';
+
+// The browser build carries no video-analytics plug-in: sessions exist only on the phones.
+export const browserVideoAnalytics: VideoAnalytics = {
+  forceNewSession: () => Promise.resolve(),
+};

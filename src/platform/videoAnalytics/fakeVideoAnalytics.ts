@@ -1,0 +1,20 @@
+import type { VideoAnalytics } from './VideoAnalytics';
+
+export type VideoAnalyticsCall = { op: 'forceNewSession'; deviceId: string; subscriberId: string };
+
+/** Video analytics for tests: records its calls and fails on demand. */
+export class FakeVideoAnalytics implements VideoAnalytics {
+  readonly calls: VideoAnalyticsCall[] = [];
+  /** When set, every call rejects with it. */
+  failure: Error | undefined;
+
+  async forceNewSession(deviceId: string, subscriberId: string): Promise<void> {
+    this.calls.push({ op: 'forceNewSession', deviceId, subscriberId });
+    if (this.failure) throw this.failure;
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.failure = undefined;
+  }
+}
