@@ -5,9 +5,6 @@ import { dictionaryStructure } from './structure';
 // breaking the import of the whole suite.
 const files = import.meta.glob<string>('./*.json', { eager: true, query: '?raw', import: 'default' });
 
-// Set to true once en.json is committed, so that losing it fails the suite.
-const englishCommitted = false;
-
 interface DictionaryFile {
   path: string;
   language: string;
@@ -33,8 +30,7 @@ function summary(messages: string[]): string {
 }
 
 describe('built-in dictionaries', () => {
-  it('has the English dictionary', ({ skip }) => {
-    skip(!englishCommitted && english === undefined, 'en.json is not written yet');
+  it('has the English dictionary', () => {
     expect(english, 'src/i18n/dictionaries/en.json is missing or not valid JSON').toBeDefined();
   });
 
