@@ -18,6 +18,7 @@ import {
   getVideoType,
 } from './CommonLibrary';
 import { DependencyInjector } from '../container/dependencyInjector';
+import { Collection } from '../../platform/sdk';
 import type { ContainerLike, ProductLike } from './types';
 
 function containerWith(services: Record<string, unknown>): ContainerLike {
@@ -195,6 +196,25 @@ describe('getVideoType', () => {
     ['plain past programme', { type: 'PROGRAMME', id: 'p-3' }, undefined],
   ])('%s', (_, product, videoType) => {
     expect(getVideoType(product, container)).toBe(videoType);
+  });
+
+  it.each<[string, unknown]>([
+    ['a backend collection', new Collection([{ id: 'rec-1' }])],
+    ['a plain list', [{ id: 'rec-1' }]],
+  ])('finds recordings held in %s', (_, collection) => {
+    const programme: ProductLike = { type: 'PROGRAMME', id: 'p-1', recordingId: 'rec-1' };
+    expect(getVideoType(programme, containerWith({ recordings: { collection } }))).toBe(
+      'RECORDING',
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['no collection', {}],
+    ['a collection of another shape', { collection: { size: 1 } }],
+    ['a list with holes', { collection: [null, { id: 'other' }] }],
+  ])('counts a recordings service with %s as holding none', (_, recordings) => {
+    const programme: ProductLike = { type: 'PROGRAMME', id: 'p-1', catchupAvailable: true };
+    expect(getVideoType(programme, containerWith({ recordings }))).toBe('CATCHUP');
   });
 
   it('lets the missing recordings service error reach the caller for programmes', () => {

@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+import { addLeadingZero, clockParts, durationParts } from './clock';
+import { seasonLabel } from './seasonLabel';
 import { DependencyInjector } from '../container/dependencyInjector';
 import { EventEmitter } from '../events/EventEmitter';
 import {
@@ -16,6 +18,7 @@ import type {
   ContainerLike,
   LiveManagerLike,
   ProductLike,
+  RecordingLike,
   RecordingsLike,
   SeasonLike,
   TimeServiceLike,
@@ -33,24 +36,7 @@ export {
   VideoType,
 };
 
-export function addLeadingZero(value: number): string {
-  return value < 10 ? '0' + String(value) : String(value);
-}
-
-/** Seconds as a number; NaN and missing values count as 0. */
-function toSeconds(value: number | null | undefined): number {
-  const seconds = Number(value);
-  return Number.isNaN(seconds) ? 0 : seconds;
-}
-
-function clockParts(value: number | null | undefined): [string, string, string] {
-  const s = toSeconds(value);
-  return [
-    addLeadingZero(Math.floor(s / 3600)),
-    addLeadingZero(Math.floor(s / 60) % 60),
-    addLeadingZero(Math.floor(s) % 60),
-  ];
-}
+export { addLeadingZero };
 
 /** "HH:mm:ss", hours always shown. */
 export function formatTime(seconds: number | null | undefined): string {
@@ -65,11 +51,9 @@ export function formatTimeExclusive(seconds: number | null | undefined): string 
 
 /** "1h 05m" or "5m"; nothing when the minutes are 0, whole hours included. */
 export function formatMetadataTime(seconds: number | null | undefined): string | undefined {
-  const s = Number(seconds);
-  if (Number.isNaN(s)) return undefined;
-  const h = Math.floor(s / 3600);
-  const m = Math.floor((s - h * 3600) / 60);
-  if (m === 0) return undefined;
+  const parts = durationParts(seconds);
+  if (!parts || parts[1] === 0) return undefined;
+  const [h, m] = parts;
   return h >= 1 ? h + 'h ' + addLeadingZero(m) + 'm' : m + 'm';
 }
 
@@ -81,7 +65,8 @@ export interface TimeParts {
 }
 
 export function getTimeParts(value: number | null | undefined): TimeParts {
-  const s = toSeconds(value);
+  const number = Number(value);
+  const s = Number.isNaN(number) ? 0 : number;
   return {
     days: Math.floor(s / 86400),
     hours: Math.floor(s / 3600) % 24,
@@ -137,6 +122,14 @@ export function getShortProductTitle(
   return product.title || product.name || undefined;
 }
 
+// A plain list or a backend collection; anything else holds no recordings.
+function recordsOf(recordings: RecordingsLike | null | undefined): readonly RecordingLike[] {
+  const collection = recordings?.collection;
+  if (Array.isArray(collection)) return collection as readonly RecordingLike[];
+  const records = (collection as { records?: unknown } | null | undefined)?.records;
+  return Array.isArray(records) ? (records as readonly RecordingLike[]) : [];
+}
+
 export function getVideoType(
   product: ProductLike,
   container: ContainerLike,
@@ -144,7 +137,7 @@ export function getVideoType(
   if (product.type === ProductType.PROGRAMME) {
     const recordings = container.resolve<RecordingsLike>(ServiceType.RECORDINGS);
     const recordingId = product.recordingId ?? product.id;
-    const recording = recordings.collection.find((record) => record.id === recordingId);
+    const recording = recordsOf(recordings).find((record) => record?.id === recordingId);
     if (product.isCurrent) return VideoType.LIVE;
     if (recording?.id !== undefined && recording.id !== null) return VideoType.RECORDING;
     if (product.catchupAvailable) return VideoType.CATCHUP;
@@ -154,23 +147,11 @@ export function getVideoType(
   return Object.hasOwn(PRODUCT_VIDEO_TYPES, type) ? PRODUCT_VIDEO_TYPES[type] : undefined;
 }
 
-function seasonNumberText(season: SeasonLike): string {
-  const display = season.display;
-  return display !== undefined && display !== null && display !== ''
-    ? String(display)
-    : String(season.number ?? '');
-}
-
 export function getSeasonDisplayName(
   season: SeasonLike,
   translate: (key: string) => string,
 ): string {
-  if (season.serial?.showSeasonNumber) {
-    return translate('COMMON_SEASON') + ' ' + seasonNumberText(season);
-  }
-  const title = season.title || '-';
-  if (title !== '-') return title;
-  return translate('COMMON_EPISODES') + ' ' + seasonNumberText(season);
+  return seasonLabel(season, translate, { season: 'COMMON_SEASON', episodes: 'COMMON_EPISODES' });
 }
 
 type CoverSource = 'images' | 'artworks' | 'banner';

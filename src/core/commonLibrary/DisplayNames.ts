@@ -1,20 +1,13 @@
 import dayjs from 'dayjs';
 import { $translate } from '../i18nAccess';
+import { seasonLabel } from './seasonLabel';
 import type { DateInput, SeasonLike } from './types';
 
-function seasonNumberText(season: SeasonLike): string {
-  const display = season.display;
-  return display !== undefined && display !== null && display !== ''
-    ? String(display)
-    : String(season.number ?? '');
-}
-
 export function getSeasonDisplayName(season: SeasonLike): string {
-  if (season.serial?.showSeasonNumber) {
-    return $translate('glossary.season') + ' ' + seasonNumberText(season);
-  }
-  if (season.title && season.title !== '-') return season.title;
-  return $translate('glossary.episodes') + ' ' + seasonNumberText(season);
+  return seasonLabel(season, $translate, {
+    season: 'glossary.season',
+    episodes: 'glossary.episodes',
+  });
 }
 
 export interface EpisodeDisplayNameInput {

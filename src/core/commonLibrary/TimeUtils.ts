@@ -1,41 +1,25 @@
 import dayjs, { type ManipulateType, type OpUnitType, type QUnitType } from 'dayjs';
-import { addLeadingZero } from './CommonLibrary';
-import { NumberDivider } from './tables';
+import { addLeadingZero, clockParts, durationParts } from './clock';
+import { formatTime as formatClock, formatTimeExclusive } from './CommonLibrary';
 import type { DateInput } from './types';
 
 export { formatHour, getTimeParts, type TimeParts } from './CommonLibrary';
 
-function clockParts(value: number | null | undefined): [string, string, string] {
-  const number = Number(value);
-  const s = Number.isNaN(number) ? 0 : number;
-  return [
-    addLeadingZero(Math.floor(s / NumberDivider.HOUR_TO_SECONDS)),
-    addLeadingZero(Math.floor(s / NumberDivider.MINUTE_TO_SECONDS) % 60),
-    addLeadingZero(Math.floor(s) % 60),
-  ];
-}
-
 /** Clock with hours, "00:01:15". */
-export function time(seconds: number | null | undefined): string {
-  return clockParts(seconds).join(':');
-}
+export const time = formatClock;
 
 /** Duration on tiles and detail pages: "1h 05m", "9m", nothing under a minute. */
 export function formatTime(seconds: number | null | undefined): string | undefined {
-  const s = Number(seconds);
-  if (Number.isNaN(s)) return undefined;
-  const h = Math.floor(s / NumberDivider.HOUR_TO_SECONDS);
-  const m = Math.floor((s - h * NumberDivider.HOUR_TO_SECONDS) / NumberDivider.MINUTE_TO_SECONDS);
+  const parts = durationParts(seconds);
+  if (!parts) return undefined;
+  const [h, m] = parts;
   if (h >= 1) return h + 'h ' + addLeadingZero(m) + 'm';
   if (m >= 1) return m + 'm';
   return undefined;
 }
 
 /** Player clock: "01:15", or "01:02:05" once there are hours. */
-export function timeFormatExclusive(seconds: number | null | undefined): string {
-  const [h, m, c] = clockParts(seconds);
-  return h === '00' ? m + ':' + c : h + ':' + m + ':' + c;
-}
+export const timeFormatExclusive = formatTimeExclusive;
 
 /** Countdown: "01M 15S", or "01H 02M" once there are hours. */
 export function timeFormatCountdown(seconds: number | null | undefined): string {

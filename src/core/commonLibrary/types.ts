@@ -58,8 +58,11 @@ export interface TimeServiceLike {
   now: DateInput;
 }
 
+export interface RecordingLike {
+  id?: unknown;
+}
+
+/** A list of recordings, or a collection holding them as `records`. */
 export interface RecordingsLike {
-  collection: {
-    find(predicate: (record: { id?: unknown }) => boolean): { id?: unknown } | undefined;
-  };
+  collection?: readonly RecordingLike[] | { readonly records?: readonly RecordingLike[] } | null;
 }

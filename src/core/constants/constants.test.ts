@@ -1,6 +1,7 @@
 import { Constants } from './time';
 import { PopupName } from './PopupName';
 import { SectionSortOptions, SortType } from './sort';
+import { AppDirection } from './ui';
 
 describe('Constants.WATCHABLE_PRODUCT_TYPES', () => {
   const watchable: readonly string[] = Constants.WATCHABLE_PRODUCT_TYPES;
@@ -40,5 +41,11 @@ describe('sort tables', () => {
       SectionSortOptions;
     expect(SORT_OPTIONS).toEqual([LAST_ADDED, OLDEST, NEWEST, TITLE_ASC, TITLE_DESC, RANK_ASC]);
     SORT_OPTIONS.forEach((record, index) => expect(record.id).toBe(index + 1));
+  });
+});
+
+describe('AppDirection', () => {
+  it('marks right to left as the backend writes directions, in upper case like "LTR"', () => {
+    expect(AppDirection.RTL).toBe('RTL');
   });
 });

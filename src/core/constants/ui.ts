@@ -58,9 +58,12 @@ export const MyListType = deepFreeze({
 } as const);
 export type MyListType = (typeof MyListType)[keyof typeof MyListType];
 
-/** `direction` of a right-to-left language in the `info` document's `contentLanguages`. */
+/**
+ * `direction` of a right-to-left language in the `info` document's `contentLanguages`; the
+ * backend writes directions in upper case ("LTR", "RTL") and they are compared exactly.
+ */
 export const AppDirection = deepFreeze({
-  RTL: 'rtl',
+  RTL: 'RTL',
 } as const);
 export type AppDirection = (typeof AppDirection)[keyof typeof AppDirection];
 

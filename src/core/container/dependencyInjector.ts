@@ -44,5 +44,5 @@ export class DependencyInjector {
   }
 }
 
-/** The app's one container. Services are registered in the registration module of their subsystem. */
+/** The app's one container; `registerServices` makes its registrations. */
 export const dependencyInjector = new DependencyInjector();

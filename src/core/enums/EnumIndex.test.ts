@@ -11,8 +11,6 @@ import { Env } from '../constants/Env';
 import { DateFormat, NumberDivider } from '../constants/time';
 import { SortType } from '../constants/sort';
 
-const pending: string[] = [];
-
 const expectedNames = [
   'ServiceType',
   'ActionType',
@@ -99,9 +97,9 @@ const expectedNames = [
 ];
 
 describe('EnumIndex', () => {
-  it('holds exactly the listed tables, which with the pending ones make 82', () => {
+  it('holds exactly the 82 listed tables', () => {
     expect(Object.keys(EnumIndex).sort()).toEqual([...expectedNames].sort());
-    expect(new Set([...expectedNames, ...pending]).size).toBe(82);
+    expect(new Set(expectedNames).size).toBe(82);
   });
 
   it.each([

@@ -42,4 +42,17 @@ describe('getCaptchaImage', () => {
     expect(headers).toMatchObject({ 'API-Authentication': 'tok', 'API-ProfileUid': 'p1' });
     expect(headers['API-CorrelationId']).toMatch(/^mobile_[0-9a-f]{32}$/);
   });
+
+  it('carries no headers while no subscriber service is registered', () => {
+    const registration = dependencyInjector.dependencies.get('subscriber')!;
+    dependencyInjector.dependencies.delete('subscriber');
+    try {
+      expect(getCaptchaImage(false, CaptchaType.LOGIN)).toEqual({
+        uri: settings.webOrigin + '/api/captcha/LOGIN?platform=ANDROID',
+        headers: {},
+      });
+    } finally {
+      dependencyInjector.dependencies.set('subscriber', registration);
+    }
+  });
 });

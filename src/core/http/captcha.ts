@@ -8,7 +8,8 @@ import type { SubscriberLike } from './types';
 
 export interface CaptchaImageSource {
   uri: string;
-  headers: ApiRequestHeaders;
+  /** Empty while no subscriber service is registered. */
+  headers: ApiRequestHeaders | Record<string, never>;
 }
 
 /** Image source of a captcha picture; a reload adds a fragment so the image is not reused. */
@@ -21,6 +22,9 @@ export function getCaptchaImage(reload: boolean, captchaType: CaptchaType): Capt
     '?platform=' +
     platform;
   if (reload) uri += '&reload=true#' + Date.now();
+  // Drawn by sign-in screens that may come up before the services are; the picture then loads
+  // without identity instead of the screen failing.
+  if (!dependencyInjector.dependencies.has(ServiceType.SUBSCRIBER)) return { uri, headers: {} };
   const subscriber = dependencyInjector.resolve<SubscriberLike>(ServiceType.SUBSCRIBER);
   return { uri, headers: getHeaders(subscriber) };
 }

@@ -292,9 +292,12 @@ describe('device store failures are logged and swallowed', () => {
     expect(errorSpy).toHaveBeenCalledTimes(1);
   });
 
-  it('a value without a JSON text is logged and not stored', async () => {
+  it('a value without a JSON text is logged and not stored; the mirror still takes it', async () => {
+    const record = { n: BigInt(1) };
     await expect(s.setMemoryItem(StorageKey.MENU, undefined)).resolves.toBeUndefined();
-    await expect(s.setMemoryItem(StorageKey.STYLES, { n: BigInt(1) })).resolves.toBeUndefined();
+    await expect(s.setMemoryItem(StorageKey.STYLES, record)).resolves.toBeUndefined();
+    expect(StorageKey.MENU in s.storage).toBe(true);
+    expect(s.storage[StorageKey.STYLES]).toBe(record);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(errorSpy).toHaveBeenCalledTimes(2);
   });

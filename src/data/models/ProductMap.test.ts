@@ -1,6 +1,11 @@
 import { ProductType } from '../../core/commonLibrary/tables';
 import { Record, SDK } from '../../platform/sdk';
-import { removeServices, restoreServices } from '../../test/fakeServices';
+import {
+  FakeListService,
+  installServices,
+  removeServices,
+  restoreServices,
+} from '../../test/fakeServices';
 import {
   Banner,
   Bundle,
@@ -66,8 +71,11 @@ describe('the record factory after registerProductMap', () => {
   });
 
   it('applies the class defaults and bindings of a resolved document', () => {
-    const bundle = SDK.factory.resolve<Bundle>({ type: 'BUNDLE', geolocked: false });
-    expect(bundle.geolocked).toBe(true);
+    installServices({ available: new FakeListService({ 5: {} }) });
+    const bundle = SDK.factory.resolve<Bundle>({ type: 'BUNDLE', id: 5, geolocked: false });
+    expect(bundle).toMatchObject({ geolocked: true, paid: false });
+    vi.advanceTimersByTime(0);
+    expect(bundle.paid).toBe(true);
   });
 });
 

@@ -10,3 +10,9 @@ export { Section } from './Section';
 export { Serial } from './Serial';
 export { Special } from './Special';
 export { Vod } from './Vod';
+
+export { Configuration } from '../configuration/Configuration';
+export { Document } from '../document/Document';
+export { info } from '../info/Info';
+export { Network } from '../network/Network';
+export { Time } from '../time/Time';

@@ -18,6 +18,18 @@ describe('Network connection updates', () => {
     expect(network.isConnected).toBe(true);
   });
 
+  it('still takes the new flag when a bus listener fails', () => {
+    const bus = new EventBus();
+    const network = new Network(bus);
+    bus.on(BusEventType.NETWORK_STATUS_CHANGED, () => {
+      throw new Error('listener fault');
+    });
+    expect(() => {
+      network._isConnected = false;
+    }).toThrow('listener fault');
+    expect(network.isConnected).toBe(false);
+  });
+
   it('announces on the app bus by default', async () => {
     const { eventBus } = await import('../../core/events/EventBus');
     const listener = vi.fn();

@@ -39,8 +39,12 @@ export class Network {
 
   /** Listeners on the bus hear the new state before `isConnected` reads it. */
   set _isConnected(flag: boolean) {
-    this.#bus.emit(BusEventType.NETWORK_STATUS_CHANGED, flag);
-    this.isConnected = flag;
+    try {
+      this.#bus.emit(BusEventType.NETWORK_STATUS_CHANGED, flag);
+    } finally {
+      // A failing listener must not leave the app believing the old connection state.
+      this.isConnected = flag;
+    }
   }
 
   /** Runs the online start, gives the profiles the live subscriber again, leaves offline mode. */

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import dayjs from 'dayjs';
 import { SDK, SdkError, type ApiResult } from '../../platform/sdk';
+import { Info } from '../info/Info';
 import { Time, toEpochMs, type InfoSource } from './Time';
 
 const DEVICE_NOW = Date.UTC(2026, 4, 10, 12, 0, 0);
@@ -152,7 +153,7 @@ describe('Time rules', () => {
   });
 });
 
-describe('Time synchronize', () => {
+describe('Time over HTTP', () => {
   const BASE = 'http://backend.test/api';
   const server = setupServer();
   beforeAll(() => {
@@ -161,6 +162,21 @@ describe('Time synchronize', () => {
   });
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
+
+  it('fetch falls back to the Date header of a real info answer', async () => {
+    server.use(
+      http.get(`${BASE}/info`, () =>
+        HttpResponse.json(
+          { defaultLanguage: 'LT' },
+          { headers: { Date: new Date(DEVICE_NOW - 5000).toUTCString() } },
+        ),
+      ),
+    );
+    const time = new Time(new Info());
+    await time.fetch();
+    expect(time.clientTimeOffset).toBe(-5000);
+    expect(time.isFetched).toBe(true);
+  });
 
   it.each([
     ['ms', DEVICE_NOW + 4000],
