@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { FaultSwitch, parseFault } from './faults';
-import { routes as defaultRoutes, type Route } from './routes';
+import { appRoutes as defaultRoutes } from './appRoutes';
+import type { Route } from './routes';
 
 export interface BackendOptions {
   faults?: FaultSwitch;

@@ -1,0 +1,13 @@
+import { routes } from './routes';
+import { paymentRoutes } from './routes/payments';
+import { profileRoutes } from './routes/profiles';
+import { subscriberRoutes } from './routes/subscriber';
+import type { Route } from './routes';
+
+/** Every route of the development backend; the first route matching a request answers it. */
+export const appRoutes: Route[] = [
+  ...routes,
+  ...subscriberRoutes,
+  ...profileRoutes,
+  ...paymentRoutes,
+];

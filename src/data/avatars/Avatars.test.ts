@@ -1,0 +1,39 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { EventEmitter } from '../../core/events/EventEmitter';
+import { SDK } from '../../platform/sdk';
+import { Avatars } from './Avatars';
+
+const BASE = 'http://backend.test/api';
+const server = setupServer();
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  SDK.config.update({ httpOptions: { baseURL: BASE } });
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+describe('Avatars', () => {
+  it('lists the avatars as the backend returns them and forgets them on sign-out', async () => {
+    const answer = [
+      { id: 1, url: 'https://img.test/1.png', extra: { kept: true } },
+      { id: 2, url: 'https://img.test/2.png' },
+    ];
+    server.use(http.get(`${BASE}/subscribers/profiles/avatars`, () => HttpResponse.json(answer)));
+    const subscriber = new EventEmitter();
+    const avatars = new Avatars(subscriber);
+    await avatars.fetchAll();
+    expect(avatars.collection.records.map((record) => ({ ...record }))).toEqual(
+      answer.map((entry) => ({ ...entry, isFetched: true })),
+    );
+    expect(avatars.collection.isFetched).toBe(true);
+
+    const synced = vi.fn();
+    avatars.on('sync', synced);
+    subscriber.emit('logout', {});
+    expect(avatars.collection.records).toEqual([]);
+    expect(avatars.collection.isFetched).toBe(false);
+    expect(synced).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,25 @@
+import { ActionType } from '../../core/events/ActionType';
+import { Record, Resource } from '../../platform/sdk';
+
+type Listener = (...args: never[]) => unknown;
+
+/** What the avatars service needs of the subscriber service. */
+export interface AvatarsSubscriber {
+  on(name: string, fn: Listener, ctx?: unknown): unknown;
+}
+
+/** The pictures a profile can take, as the backend lists them for the subscriber. */
+export class Avatars extends Resource<Record> {
+  constructor(subscriber: AvatarsSubscriber) {
+    super();
+    this.endpoint = 'subscribers/profiles/avatars';
+    // The list is the signed-in subscriber's; the next one asks again.
+    subscriber.on(ActionType.LOGOUT, this.onLogout, this);
+  }
+
+  private onLogout(): void {
+    this.collection.isFetched = false;
+    this.collection.reset();
+    this.emit(ActionType.SYNC, 'del', this);
+  }
+}
