@@ -22,6 +22,11 @@ describe('getChannelTitle', () => {
     ],
     ['LIVE without an original title', { type: 'LIVE', title: 'S1 HD' }, 'S1 HD'],
     [
+      'LIVE with an empty original title',
+      { type: 'LIVE', title: 'S1 HD', originalTitle: '' },
+      'S1 HD',
+    ],
+    [
       'LIVE with a channelId keeps its own title',
       { type: 'LIVE', title: 'S1 HD', channelId: 99 },
       'S1 HD',
@@ -84,6 +89,11 @@ describe('getCategory', () => {
     [
       'programme on air without a category',
       { mainCategory: { key: 'news' }, currentProgram: { title: 'Match' } },
+      'news',
+    ],
+    [
+      'programme on air with an empty key',
+      { mainCategory: { key: 'news' }, currentProgram: { mainCategory: { key: '' } } },
       'news',
     ],
     ['product category only', { mainCategory: { key: 'drama' } }, 'drama'],

@@ -17,8 +17,9 @@ export interface ChannelSource {
   channels?: { get(id: unknown): unknown } | null;
 }
 
+// An empty text names nothing, so the next source is asked.
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function field(record: unknown, name: string): unknown {

@@ -11,6 +11,7 @@ import {
   type QueryParams,
   type RecordId,
 } from '../../platform/sdk';
+import { isRecordId, noAnswer } from '../subscriber/wire';
 
 type Listener = (...args: never[]) => unknown;
 
@@ -21,13 +22,6 @@ export interface AvailableSubscriber {
 }
 
 const ENDPOINT = 'subscribers/products/available/till';
-
-function isRecordId(value: unknown): value is RecordId {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
 
 /**
  * The products the subscriber may watch, each with the end of the right (`till`). Entries live
@@ -73,7 +67,7 @@ export class Available extends Resource<Record> {
       headers: options.headers,
     });
     if (response === undefined || response === null) {
-      throw new SdkError('No answer', { kind: 'no-answer', url: ENDPOINT });
+      throw noAnswer(ENDPOINT);
     }
     const body = deserialize(response);
     if (!Array.isArray(body)) {

@@ -214,6 +214,8 @@ describe('acceptPostpaidPayment', () => {
     payments.verifyPostpaidCount = 12;
     const { value } = await settle(payments.acceptPostpaidPayment('p/1', 's 1'));
     expect(value).toEqual({ id: 9, status: 'CONFIRMED' });
+    // Counted from zero: one re-check, not a continuation of the earlier 12.
+    expect(payments.verifyPostpaidCount).toBe(1);
     expect(seen.map((entry) => [entry.method, entry.path, entry.body])).toEqual([
       ['POST', purchase.slice(5), {}],
       ['GET', 'payments/9', undefined],

@@ -43,6 +43,7 @@ export const VERIFY_POSTPAID_DELAY_MS = 4000;
 const ENDPOINT = 'payments';
 const PROMOTIONS = 'subscribers/promotions';
 
+// Also what counts as a given promotion code: a non-empty text or a finite number.
 function isRecordId(value: unknown): value is RecordId {
   return (
     (typeof value === 'string' && value !== '') ||
@@ -85,12 +86,6 @@ function errorCodesOf(error: unknown): unknown[] {
     }
   }
   return codes;
-}
-
-function isCodeGiven(code: unknown): code is string | number {
-  return (
-    (typeof code === 'string' && code !== '') || (typeof code === 'number' && Number.isFinite(code))
-  );
 }
 
 function cheapestAmount(schedule: RecordData): number {
@@ -236,14 +231,14 @@ export class Payments extends Resource {
 
   /** Activates a promotion code for a product; an empty code is not sent. */
   async addPromoCode(code: unknown, productExternalUid?: unknown): Promise<ApiResult> {
-    if (!isCodeGiven(code)) return fail(ErrorCode.PAYMENT_CODE_EMPTY);
+    if (!isRecordId(code)) return fail(ErrorCode.PAYMENT_CODE_EMPTY);
     const path = PROMOTIONS + '/' + encodeURIComponent(String(code));
     return answered(await this.getAdapter().post(path, { productExternalUid }), path);
   }
 
   /** Checks a promotion code ({code, ...}); a body without a code is not sent. */
   async verifyPromoCode(body: unknown, isCaptchaV3?: boolean): Promise<ApiResult> {
-    if (!isPlainObject(body) || !isCodeGiven(body.code)) {
+    if (!isPlainObject(body) || !isRecordId(body.code)) {
       return fail(ErrorCode.PAYMENT_CODE_EMPTY);
     }
     const path = PROMOTIONS + '/verify';

@@ -314,9 +314,11 @@ describe('Profiles edits through the SDK operations', () => {
     ]);
     expect(profiles.collection.get(2)).toBe(replacement);
     expect(updated).toHaveBeenCalledWith(replacement);
-    // Other kinds of change leave the list alone.
+    // Other kinds of change, and an update of a profile not held, leave the list alone.
     profiles.emit('sync', 'post', new Record({ id: 9 }));
+    profiles.emit('sync', 'update', new Record({ id: 8 }));
     expect(profiles.collection.get(9)).toBeUndefined();
+    expect(ids(profiles)).toEqual([1, 2, 3]);
   });
 
   it('creates a profile on the list path', async () => {

@@ -5,7 +5,6 @@ import {
   isPlainObject,
   Record,
   Resource,
-  SdkError,
   SDK,
   type CollectionClass,
   type DestroyOptions,
@@ -15,6 +14,7 @@ import {
   type RecordOptions,
   type ResourceOp,
 } from '../../platform/sdk';
+import { noAnswer, sameId } from '../subscriber/wire';
 
 type Listener = (...args: never[]) => unknown;
 
@@ -50,11 +50,6 @@ export interface ProfilesSnapshot {
 const ENDPOINT = 'subscribers/profiles';
 const NICKNAMES = 'subscribers/nicknames';
 
-function sameId(a: unknown, b: unknown): boolean {
-  const valid = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
-  return valid(a) && valid(b) && String(a) === String(b);
-}
-
 // Profiles without a readable creation date go last; equal dates keep the document's order.
 function createdTime(entry: RecordData): number {
   const value = entry.createdAt;
@@ -75,10 +70,6 @@ function setMaxRating(value: string | number | undefined): void {
   const params = SDK.apiAdapter.http.defaults.params as { [key: string]: unknown };
   if (value === undefined) delete params.maxRating;
   else params.maxRating = value;
-}
-
-function noAnswer(url: string): SdkError {
-  return new SdkError('No answer', { kind: 'no-answer', url });
 }
 
 // Sent with list changes; kept off the device's plain storage.

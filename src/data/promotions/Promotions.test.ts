@@ -174,6 +174,17 @@ describe('Promotions following the subscriber', () => {
     expect(calls).toBe(reads ? 1 : 0);
   });
 
+  it('clears the promotions on a signed-out "sync" (a failed refetch)', () => {
+    const { subscriber, promotions } = setup();
+    promotions.collection.add({ id: 1, type: 'DISCOUNT' });
+    const synced = vi.fn();
+    promotions.on('sync', synced);
+    subscriber.isLogged = false;
+    subscriber.sync({});
+    expect(promotions.collection.records).toEqual([]);
+    expect(synced).toHaveBeenCalledWith('del', promotions);
+  });
+
   it('keeps the held list when the read fails', async () => {
     let calls = 0;
     server.use(

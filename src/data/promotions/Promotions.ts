@@ -13,6 +13,7 @@ import {
   type RecordId,
   type ResourceOptions,
 } from '../../platform/sdk';
+import { isRecordId, noAnswer } from '../subscriber/wire';
 
 type Listener = (...args: never[]) => unknown;
 
@@ -27,17 +28,6 @@ export interface PromotionsSubscriber {
 const ENDPOINT = 'subscribers/promotions';
 // The option that carries the sign-out count of a list request to `deserialize`.
 const SESSION = 'promotionsSession';
-
-function noAnswer(url: string): SdkError {
-  return new SdkError('No answer', { kind: 'no-answer', url });
-}
-
-function isRecordId(value: unknown): value is RecordId {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
 
 // `fetch` here asks for a product's promotional schedules, not for one held record, so the
 // base's signature is left out of the type (with the two members redefined below).
@@ -63,6 +53,11 @@ export class Promotions extends PromotionsBase {
 
   /** Reads the list while the subscriber has an active discount; a failure keeps what is held. */
   sync(): void {
+    if (!this.subscriber.isLogged) {
+      // Signed out by a failed refetch: the previous subscriber's promotions go too.
+      if (this.collection.length > 0) this.onLogout();
+      return;
+    }
     const status = this.subscriber.status;
     if (!isPlainObject(status) || status.activeDiscountPromotion !== true) return;
     this.fetchAll(null, { reset: true }).catch(() => {

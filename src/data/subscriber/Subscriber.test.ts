@@ -1,5 +1,5 @@
 import { eventBus, EventBus } from '../../core/events/EventBus';
-import { storage } from '../../core/storage/storage';
+import { getCookie, setCookie, storage } from '../../core/storage/storage';
 import { StorageKey } from '../../core/storage/StorageKey';
 import { SDK } from '../../platform/sdk';
 import { socialSignOut } from '../../platform/socialSignOut';
@@ -126,9 +126,17 @@ describe('fetch', () => {
       expect(h.subscriber.token).toBeUndefined();
       expect(h.subscriber.profiles).toBeUndefined();
       expect(h.subscriber.status).toEqual({});
+      expect(h.orders.reset).toHaveBeenCalledTimes(1);
       expect(vi.getTimerCount()).toBe(0);
     },
   );
+
+  it('leaves the orders alone when a refetch fails while nobody was signed in', async () => {
+    const h = createHarness();
+    h.respond = () => ({ status: 503 });
+    await h.subscriber.fetch();
+    expect(h.orders.reset).not.toHaveBeenCalled();
+  });
 
   it('ends signed out when a "login" listener fails after the document was taken', async () => {
     const h = createHarness();
@@ -373,9 +381,23 @@ describe('profile switch', () => {
     await h.subscriber.fetch();
     const events = recordEvents(h.subscriber);
     storage.profileSelectionDate = null;
+    await setCookie('profile_uid', 'someone-else');
     h.subscriber.switchProfile(h.subscriber.profiles![0]);
     expect(events).toEqual([]);
     expect(storage.profileSelectionDate).toBe(NOW);
+    expect(await getCookie('profile_uid')).toBe('uid-1');
+  });
+
+  it('takes a missing profile as an empty one', async () => {
+    const h = createHarness();
+    h.respond = backend();
+    await h.subscriber.fetch();
+    const events = recordEvents(h.subscriber);
+    expect(() => h.subscriber.switchProfile(null)).not.toThrow();
+    expect(names(events)).toEqual(['change:profile']);
+    expect(h.subscriber.activeProfileId).toBeNull();
+    expect(() => h.subscriber.sync(null)).not.toThrow();
+    expect(SDK.apiAdapter.http.defaults.params).not.toHaveProperty('maxRating');
   });
 
   it('drops the rating limit for a profile without one', () => {

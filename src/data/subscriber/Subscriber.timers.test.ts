@@ -52,10 +52,11 @@ function setUp(scripts: Scripts = {}, interceptor = true) {
 }
 
 /** Answers successive calls from a list; the last entry repeats. */
-function inTurn(...answers: Array<FakeAnswer | (() => FakeAnswer)>): Script {
+function inTurn(...answers: Array<FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)>): Script {
   let call = 0;
   return () => {
-    const answer = answers[Math.min(call, answers.length - 1)] as FakeAnswer | (() => FakeAnswer);
+    const answer = answers[Math.min(call, answers.length - 1)] as
+      FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
     call += 1;
     return typeof answer === 'function' ? answer() : answer;
   };
@@ -216,6 +217,26 @@ describe('HTTP-session keep-alive', () => {
     expect(t.puts().map((request) => request.at)).toEqual([NOW + HOUR, signedInAgain + HOUR]);
   });
 
+  it('counts a success that answers after a refetch, so the next failure waits 1000 ms', async () => {
+    const inFlight = pending<FakeAnswer>();
+    const t = setUp({
+      session: inTurn({ status: 503 }, { status: 503 }, () => inFlight.promise, {
+        status: 503,
+      }),
+    });
+    await t.subscriber.fetch();
+    await vi.advanceTimersByTimeAsync(HOUR + 1000 + 60000);
+    expect(t.puts()).toHaveLength(3);
+    // A refetch starts a new chain while the third refresh is under way; then it succeeds.
+    await t.subscriber.fetch();
+    inFlight.settle({
+      data: { httpSession: { till: Date.now() + 2 * HOUR } },
+      headers: dateHeader(Date.now()),
+    });
+    await vi.advanceTimersByTimeAsync(HOUR + 1000);
+    expect(gaps(t.puts()).slice(-2)).toEqual([HOUR, 1000]);
+  });
+
   it('makes no request while signed out', async () => {
     const t = setUp();
     await t.subscriber.refreshHttpSession({});
@@ -289,6 +310,18 @@ describe('authentication token', () => {
       expect(t.tokenRequests()).toHaveLength(2);
     },
   );
+
+  it('with the defaults, drops a token already past on the first tick and stops checking', async () => {
+    const t = setUp({ token: () => ({ data: { token: 'old', till: Date.now() - MINUTE } }) });
+    await t.subscriber.fetch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.subscriber.authToken).toMatchObject({ token: 'old' });
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect(t.subscriber.authToken).toBeNull();
+    expect(t.subscriber.authTokenInterval).toBeNull();
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(t.tokenRequests()).toHaveLength(1);
+  });
 
   it('drops a token past its end and stops checking', async () => {
     info.platformSettings = { authTokenInterval: 10 * SECOND, authTokenThreshold: 0 };

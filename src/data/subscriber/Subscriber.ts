@@ -378,8 +378,11 @@ export class Subscriber extends ServiceComponent {
       this.emit(ActionType.LOGIN, { isAutoLogin: true });
       this.syncTenant(previousTenant);
     } catch {
+      const wasLogged = this.isLogged;
       this.unbind();
       this.reset();
+      // Signed out without a "logout": the previous subscriber's orders go all the same.
+      if (wasLogged) this.orders.reset?.();
       this.#announce(ActionType.SYNC, 'get', this);
       // A signed-in subscriber of another tenant is gone: the tenant's documents follow.
       this.#announceTenant(previousTenant);
@@ -589,7 +592,8 @@ export class Subscriber extends ServiceComponent {
 
   // --- profiles ---
 
-  switchProfile(profile: SubscriberProfile = {}): void {
+  switchProfile(input?: SubscriberProfile | null): void {
+    const profile = isPlainObject(input) ? input : {};
     const previousId = this.activeProfileId;
     const previousProfile = this.profile;
     this.activeProfileId = isRecordId(profile.id) ? profile.id : null;
@@ -610,7 +614,8 @@ export class Subscriber extends ServiceComponent {
   }
 
   /** Makes a profile the active one: its rating limit goes with every request. */
-  sync(profile: SubscriberProfile = {}): void {
+  sync(input?: SubscriberProfile | null): void {
+    const profile = isPlainObject(input) ? input : {};
     const params = SDK.apiAdapter.http.defaults.params as QueryParams;
     const rating = profile.maxRating;
     if (
@@ -627,7 +632,7 @@ export class Subscriber extends ServiceComponent {
 
   /** Copies one field of the given profiles onto the held ones with the same id. */
   updateProfilesProperty(list: readonly SubscriberProfile[], key: string): void {
-    if (!Array.isArray(list) || OWN_MEMBERS.has(key) || key === '__proto__' || key === 'id') return;
+    if (!Array.isArray(list) || key === '__proto__' || key === 'id') return;
     const held = Array.isArray(this.profiles) ? this.profiles : [];
     for (const entry of list) {
       if (!isPlainObject(entry)) continue;
@@ -667,17 +672,17 @@ export class Subscriber extends ServiceComponent {
     try {
       response = await this.getAdapter().put(HTTP_SESSION_PATH);
     } catch (error) {
-      if (chain !== this.#sessionChain) return;
-      if (isNoAnswer(error) || isServerError(statusOf(error))) this.#retrySession();
+      if (isNoAnswer(error) || isServerError(statusOf(error))) this.#retrySession(chain);
       // Any other failure rests the keep-alive until the next sign-in or refetch.
       return;
     }
-    if (chain !== this.#sessionChain) return;
     if (!response) {
-      this.#retrySession();
+      this.#retrySession(chain);
       return;
     }
+    // The back-off belongs to the process: an answer of an ended chain still counts.
     this.#sessionFailures = 0;
+    if (chain !== this.#sessionChain) return;
     const body = deserialize(response);
     const answered = isPlainObject(body)
       ? isPlainObject(body.httpSession)
@@ -691,10 +696,10 @@ export class Subscriber extends ServiceComponent {
     this.#scheduleSessionStep(halfLife(answerTill, serverNow));
   }
 
-  #retrySession(): void {
+  #retrySession(chain: number): void {
     const delay = retryDelay(this.#sessionFailures);
     this.#sessionFailures += 1;
-    this.#scheduleSessionStep(delay);
+    if (chain === this.#sessionChain) this.#scheduleSessionStep(delay);
   }
 
   #scheduleSessionStep(delay: number): void {

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { installServices, restoreServices } from '../../test/fakeServices';
-import { useAppSubscriberAgreements, useAppSubscriberSuspended } from './index';
+import { useAppSubscriberAgreements } from './useAppSubscriberAgreements';
+import { useAppSubscriberSuspended } from './useAppSubscriberSuspended';
 
 class TestSubscriber extends EventEmitter {
   status: { [flag: string]: unknown } = {};
@@ -41,8 +42,8 @@ describe('subscriber gate hooks', () => {
     expect(states(result)).toEqual(expected);
   });
 
-  it('start false and ignore a status that was there before mounting', () => {
-    subscriber.status = { missingAgreements: true, suspended: true };
+  it('start false and ignore a "sync" that came before mounting', () => {
+    subscriber.sync({ missingAgreements: true, suspended: true });
     const { result } = renderHook(useGates);
     expect(states(result)).toEqual([false, false]);
     act(() => subscriber.sync({ missingAgreements: true, suspended: true }));

@@ -1,5 +1,5 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { useSubscriberStatusFlag } from './useSubscriberStatusFlag';
+import { useSubscriberStatusFlag } from '../useSubscriberStatusFlag';
 
 export interface AppSubscriberSuspended {
   isSubscriberSuspended: boolean;

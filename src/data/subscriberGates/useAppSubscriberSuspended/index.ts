@@ -1,0 +1,2 @@
+export { useAppSubscriberSuspended } from './useAppSubscriberSuspended';
+export type { AppSubscriberSuspended } from './useAppSubscriberSuspended';
