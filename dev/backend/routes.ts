@@ -3,6 +3,13 @@ import { fixture } from './fixtures';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
+/** A JSON object as the routes read and write it. */
+export type Json = Record<string, unknown>;
+
+export function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export interface Route {
   /** Name used by the fault switch. */
   name: string;

@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { startBackend, type RunningBackend } from './server';
 import { FaultSwitch } from './faults';
+import { testBackend } from './testBackend';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend(0);
-});
-afterAll(() => backend.close());
-afterEach(() => backend.faults.clear());
+const backend = testBackend();
 
 const get = (path: string) => fetch(`${backend.url}${path}`);
 

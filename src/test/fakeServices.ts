@@ -1,6 +1,7 @@
 import { dependencyInjector } from '../core/container/dependencyInjector';
 import type { Registration } from '../core/container/dependencyInjector';
 import { EventEmitter } from '../core/events/EventEmitter';
+import type { RecordData, RecordId } from '../platform/sdk';
 
 interface SavedEntry {
   registration: Registration | undefined;
@@ -85,5 +86,47 @@ export class FakeListService extends EventEmitter {
 
   syncCount(): number {
     return this.listenerCount('sync');
+  }
+}
+
+/**
+ * The subscriber service as the services that follow it see it (profiles, promotions,
+ * availability): plain fields, "sync" when its document changes and "logout" on sign-out.
+ */
+export class FakeSubscriberService extends EventEmitter {
+  isFetched = false;
+  isLogged: boolean;
+  activeProfileId: RecordId | null = null;
+  profiles: RecordData[] = [];
+  status: RecordData = {};
+
+  constructor(isLogged = false) {
+    super();
+    this.isLogged = isLogged;
+  }
+
+  /** Takes a document over and announces it, as a fetch does. */
+  load(profiles: RecordData[], activeProfileId: RecordId | null = null): void {
+    this.isFetched = true;
+    this.isLogged = true;
+    this.profiles = profiles;
+    this.activeProfileId = activeProfileId;
+    this.emit('sync', 'get', this);
+  }
+
+  /** Takes new status flags over and announces them. */
+  syncStatus(status: RecordData): void {
+    this.status = status;
+    this.emit('sync', 'get', this);
+  }
+
+  signOut(): void {
+    this.isFetched = false;
+    this.isLogged = false;
+    this.profiles = [];
+    this.activeProfileId = null;
+    this.status = {};
+    this.emit('sync', 'get', this);
+    this.emit('logout', {});
   }
 }

@@ -4,49 +4,31 @@ import { Payments } from '../../../src/data/payments/Payments';
 import { Time } from '../../../src/data/time/Time';
 import { SDK } from '../../../src/platform/sdk';
 import { findAccountById, openSession, resetAccounts, type Account } from '../accounts';
-import { startBackend, type RunningBackend } from '../server';
 import { paymentRoutes, resetPayments, scriptPayments, type PaymentStep } from './payments';
+import { testBackend, type Answer, type CallOptions } from '../testBackend';
 
-let backend: RunningBackend;
+const backend = testBackend();
 // Sessions of two fixture accounts with orders, and of one without.
 let TOKEN: string;
 let OTHER: string;
 let WITHOUT_ORDERS: string;
 
-beforeAll(async () => {
-  backend = await startBackend(0);
+beforeAll(() => {
   const open = (id: number) => openSession(findAccountById(id) as Account).token;
   TOKEN = open(1001);
   OTHER = open(1002);
   WITHOUT_ORDERS = open(1003);
 });
-afterAll(async () => {
-  await backend.close();
-  resetAccounts();
-});
-afterEach(() => {
-  backend.faults.clear();
-  resetPayments();
-});
-
-interface Answer {
-  status: number;
-  body: unknown;
-}
+afterAll(() => resetAccounts());
+afterEach(() => resetPayments());
 
 async function call(
   method: string,
   path: string,
-  { token = TOKEN, body }: { token?: string | null; body?: unknown } = {},
+  { token = TOKEN, body }: CallOptions = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['API-Authentication'] = token;
-  const res = await fetch(`${backend.url}/api/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
+  const { status, text } = await backend.send(method, path, { token, body });
+  return { status, body: JSON.parse(text) as unknown };
 }
 
 async function buy(productId: string | number, token: string = TOKEN): Promise<string> {

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { requireSession } from '../accounts';
 import { fixture } from '../fixtures';
-import type { Route } from '../routes';
+import { isObject, type Json, type Route } from '../routes';
 
 /** What a status check of a payment answers, in order; the last one repeats. */
 export const paymentSteps = [
@@ -16,8 +16,6 @@ export type PaymentStep = (typeof paymentSteps)[number];
 
 /** Scripts that apply to every product without a script of its own. */
 export const ANY_PRODUCT = '*';
-
-type Json = Record<string, unknown>;
 
 interface OrderFixture extends Json {
   id: string;
@@ -65,10 +63,6 @@ let nextPaymentId = 1;
 
 function isStep(value: unknown): value is PaymentStep {
   return (paymentSteps as readonly unknown[]).includes(value);
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Makes every status check of a product's payments answer these steps (per test). */

@@ -7,53 +7,24 @@ import { Profiles } from '../../../src/data/profiles/Profiles';
 import { Promotions } from '../../../src/data/promotions/Promotions';
 import { SDK, deserialize, type RecordData, type RecordId } from '../../../src/platform/sdk';
 import { findAccountById, openSession, resetAccounts, type Account } from '../accounts';
-import { startBackend, type RunningBackend } from '../server';
+import { testBackend, type Answer, type CallOptions } from '../testBackend';
 
 // Node has no device store: the storage library's own in-memory store stands in for it.
 vi.mock('@react-native-async-storage/async-storage', async () => ({
   default: (await import('@react-native-async-storage/async-storage/jest')).default,
 }));
 
-let backend: RunningBackend;
+const backend = testBackend();
 
-beforeAll(async () => {
-  backend = await startBackend(0);
-});
-afterAll(async () => {
-  await backend.close();
-  resetAccounts();
-});
-afterEach(() => {
-  backend.faults.clear();
-  resetAccounts();
-});
+afterAll(() => resetAccounts());
+afterEach(() => resetAccounts());
 
 const account = (id: number) => findAccountById(id) as Account;
 const signIn = (id = 1001) => openSession(account(id)).token;
 
-interface Answer {
-  status: number;
-  body: unknown;
-}
-
-async function call(
-  method: string,
-  path: string,
-  {
-    token,
-    body,
-    headers = {},
-  }: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
-): Promise<Answer> {
-  const all: Record<string, string> = { 'Content-Type': 'application/json', ...headers };
-  if (token) all['API-Authentication'] = token;
-  const res = await fetch(`${backend.url}/api/${path}`, {
-    method,
-    headers: all,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
+async function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
+  const { status, text } = await backend.send(method, path, options);
+  return { status, body: text === '' ? undefined : (JSON.parse(text) as unknown) };
 }
 
 const ROUTES: Array<[name: string, method: string, path: string]> = [

@@ -8,9 +8,7 @@ import {
   type AccountProfile,
 } from '../accounts';
 import { fixture } from '../fixtures';
-import type { Route } from '../routes';
-
-type Json = Record<string, unknown>;
+import { isObject, type Json, type Route } from '../routes';
 
 interface Avatar extends Json {
   id: number;
@@ -57,10 +55,6 @@ const PROFILE_FIELDS = [
 
 // Promotions activated per account; a reset of the accounts makes new accounts, so none carry over.
 const activePromotions = new WeakMap<Account, Json[]>();
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function fail(c: Context, status: number, code: string, field?: string): Response {
   const errors = field ? [{ field, code }] : [];

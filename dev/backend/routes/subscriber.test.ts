@@ -7,19 +7,12 @@ import {
   findSession,
   resetAccounts,
 } from '../accounts';
-import { startBackend, type RunningBackend } from '../server';
 import { verifyTokenFor } from './subscriber';
+import { testBackend } from '../testBackend';
 
-let backend: RunningBackend;
+const backend = testBackend();
 
-beforeAll(async () => {
-  backend = await startBackend(0);
-});
-afterAll(() => backend.close());
-afterEach(() => {
-  backend.faults.clear();
-  resetAccounts();
-});
+afterEach(() => resetAccounts());
 
 interface Answer {
   status: number;
@@ -30,21 +23,10 @@ interface Answer {
 async function call(
   method: string,
   path: string,
-  { token, body }: { token?: string; body?: unknown } = {},
+  options: { token?: string; body?: unknown } = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['API-Authentication'] = token;
-  const res = await fetch(`${backend.url}/api/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return {
-    status: res.status,
-    body: text === '' ? {} : (JSON.parse(text) as Answer['body']),
-    headers: res.headers,
-  };
+  const { status, text, headers } = await backend.send(method, path, options);
+  return { status, body: text === '' ? {} : (JSON.parse(text) as Answer['body']), headers };
 }
 
 const ACCOUNTS = [

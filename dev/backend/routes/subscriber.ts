@@ -20,9 +20,7 @@ import {
   type Account,
 } from '../accounts';
 import { fixture } from '../fixtures';
-import type { Route } from '../routes';
-
-type Json = Record<string, unknown>;
+import { isObject, type Json, type Route } from '../routes';
 
 interface AgreementDefinition {
   id: number;
@@ -51,10 +49,6 @@ export function verifyTokenFor(email: string): string | undefined {
 }
 
 const fail = (c: Context, status: number, code: string) => c.json({ code }, status as 400);
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The JSON body; a text body holding JSON (the app sends some as text) is parsed too. */
 async function bodyOf(c: Context): Promise<Json> {

@@ -7,10 +7,9 @@ import { storage } from '../storage/storage';
 import { getCaptchaImage } from './captcha';
 import { FakeSubscriber } from './fakeAccount';
 
-vi.mock('../../platform/deviceInfo', async () => {
-  const { FakeDeviceInfo } = await import('../../platform/deviceInfo/fakeDeviceInfo');
-  return { deviceInfo: new FakeDeviceInfo() };
-});
+vi.mock('../../platform/deviceInfo', async () =>
+  (await import('./mockModules')).fakeDeviceInfoModule(),
+);
 
 const NOW = 1_700_000_123_456;
 const subscriber = new FakeSubscriber({ token: 'tok' });

@@ -5,20 +5,12 @@ import { FakeDeviceInfo, type FakeDeviceValues } from '../../platform/deviceInfo
 import { storage } from '../storage/storage';
 import { FakeProfiles, FakeSubscriber } from './fakeAccount';
 import { formatDeviceInfo, generateUid, getHeaders, getHeadersWithCookies } from './headers';
+import { envFlags } from './mockModules';
 
-const flags = vi.hoisted(() => ({ isBasicEnabled: false }));
-
-vi.mock('../../platform/deviceInfo', async () => {
-  const { FakeDeviceInfo } = await import('../../platform/deviceInfo/fakeDeviceInfo');
-  return { deviceInfo: new FakeDeviceInfo() };
-});
-vi.mock('../constants/Env', () => ({
-  Env: {
-    get isBasicEnabled() {
-      return flags.isBasicEnabled;
-    },
-  },
-}));
+vi.mock('../../platform/deviceInfo', async () =>
+  (await import('./mockModules')).fakeDeviceInfoModule(),
+);
+vi.mock('../constants/Env', async () => (await import('./mockModules')).fakeEnvModule());
 vi.mock('../settings/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../settings/settings')>();
   return {
@@ -31,7 +23,7 @@ const device = deviceInfo as FakeDeviceInfo;
 
 beforeEach(() => {
   device.reset();
-  flags.isBasicEnabled = false;
+  envFlags.isBasicEnabled = false;
   delete storage.TOKEN;
   delete storage.PROFILE_UID;
 });
@@ -167,7 +159,7 @@ describe('getHeaders', () => {
   });
 
   it('puts basic credentials first when the switch is on', () => {
-    flags.isBasicEnabled = true;
+    envFlags.isBasicEnabled = true;
     const headers = getHeaders(new FakeSubscriber());
     expect(Object.keys(headers)[0]).toBe('Authorization');
     expect(headers.Authorization).toBe(

@@ -14,20 +14,12 @@ import { ApiAdapterDefaults } from './apiAdapterDefaults';
 import { FakeProfiles, FakeSubscriber } from './fakeAccount';
 import { trustPlaybackOrigin } from './identityOrigins';
 import { createResponseFailureHandler, installInterceptors, setInterceptors } from './interceptors';
+import { envFlags } from './mockModules';
 
-const flags = vi.hoisted(() => ({ isBasicEnabled: false }));
-
-vi.mock('../../platform/deviceInfo', async () => {
-  const { FakeDeviceInfo } = await import('../../platform/deviceInfo/fakeDeviceInfo');
-  return { deviceInfo: new FakeDeviceInfo() };
-});
-vi.mock('../constants/Env', () => ({
-  Env: {
-    get isBasicEnabled() {
-      return flags.isBasicEnabled;
-    },
-  },
-}));
+vi.mock('../../platform/deviceInfo', async () =>
+  (await import('./mockModules')).fakeDeviceInfoModule(),
+);
+vi.mock('../constants/Env', async () => (await import('./mockModules')).fakeEnvModule());
 vi.mock('../settings/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../settings/settings')>();
   return {
@@ -96,7 +88,7 @@ function lastHeaders(): AxiosHeaders {
 
 beforeEach(async () => {
   (deviceInfo as FakeDeviceInfo).reset();
-  flags.isBasicEnabled = false;
+  envFlags.isBasicEnabled = false;
   delete storage.TOKEN;
   delete storage.PROFILE_UID;
   await AsyncStorage.clear();
@@ -209,7 +201,7 @@ describe('request: where identity goes', () => {
     ['a playback look-alike', 'https://cdn.playback.example.evil.net/x', false],
     ['an unparsable address', 'https://bad host/x', false],
   ])('%s: %s', async (_, url, identity) => {
-    flags.isBasicEnabled = true;
+    envFlags.isBasicEnabled = true;
     await http.get(url);
     const headers = lastHeaders();
     for (const name of IDENTITY) expect(headers.has(name), name).toBe(identity);
@@ -385,7 +377,7 @@ describe('ApiAdapterDefaults', () => {
   });
 
   it('adds basic credentials and credentialed requests when the switch is on', async () => {
-    flags.isBasicEnabled = true;
+    envFlags.isBasicEnabled = true;
     vi.resetModules();
     const { ApiAdapterDefaults: withBasic } = await import('./apiAdapterDefaults');
     expect(withBasic.httpOptions).toEqual({

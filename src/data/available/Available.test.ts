@@ -1,37 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { EventEmitter } from '../../core/events/EventEmitter';
-import { FakeSubscriber } from '../../core/http/fakeAccount';
-import { createResponseFailureHandler } from '../../core/http/interceptors';
-import { isSdkError, SDK } from '../../platform/sdk';
-import { installServices, restoreServices } from '../../test/fakeServices';
+import { isSdkError } from '../../platform/sdk';
+import { API_BASE, backendServer, heldAnswer } from '../../test/backendServer';
+import { FakeSubscriberService, installServices, restoreServices } from '../../test/fakeServices';
 import { Vod } from '../models/Vod';
 import { Available } from './Available';
 
-const BASE = 'http://backend.test/api';
-const LIST = `${BASE}/subscribers/products/available/till`;
-const server = setupServer();
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  SDK.config.update({ httpOptions: { baseURL: BASE } });
-  SDK.apiAdapter.http.interceptors.response.use(
-    (response) => response,
-    createResponseFailureHandler(new FakeSubscriber()),
-  );
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-class TestSubscriber extends EventEmitter {
-  isLogged = true;
-
-  signOut(): void {
-    this.isLogged = false;
-    this.emit('sync', 'get', this);
-    this.emit('logout', {});
-  }
-}
+const LIST = `${API_BASE}/subscribers/products/available/till`;
+const server = backendServer({ interceptor: true });
 
 const serverList = [
   { id: 5, till: '2030-01-01T00:00:00Z' },
@@ -50,7 +25,7 @@ function serve(list: unknown[] = serverList) {
 }
 
 function setup() {
-  const subscriber = new TestSubscriber();
+  const subscriber = new FakeSubscriberService(true);
   return { subscriber, available: new Available(subscriber, { now: () => 0 }) };
 }
 
@@ -151,12 +126,12 @@ describe('Available following the subscriber', () => {
   it.each([
     [
       'a "sync" while signed out',
-      (s: TestSubscriber) => {
+      (s: FakeSubscriberService) => {
         s.isLogged = false;
         s.emit('sync', 'get', s);
       },
     ],
-    ['a sign-out', (s: TestSubscriber) => s.signOut()],
+    ['a sign-out', (s: FakeSubscriberService) => s.signOut()],
   ])('empties the list on %s and tells the records that follow it', async (_name, end) => {
     serve();
     const { subscriber, available } = setup();
@@ -172,20 +147,13 @@ describe('Available following the subscriber', () => {
   });
 
   it('does not fill the list of a signed-out subscriber with an answer that came late', async () => {
-    let release: () => void = () => undefined;
-    let reached = false;
-    server.use(
-      http.get(LIST, async () => {
-        reached = true;
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json(serverList);
-      }),
-    );
+    const held = heldAnswer(() => HttpResponse.json(serverList));
+    server.use(http.get(LIST, held.resolver));
     const { subscriber, available } = setup();
     const pending = available.fetchAll();
-    await vi.waitFor(() => expect(reached).toBe(true));
+    await vi.waitFor(() => expect(held.reached).toBe(true));
     subscriber.signOut();
-    release();
+    held.release();
     await expect(pending).rejects.toMatchObject({ kind: 'no-answer' });
     expect(available.get(5)).toBeUndefined();
   });

@@ -1,18 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { SDK } from '../../platform/sdk';
+import { API_BASE, backendServer } from '../../test/backendServer';
 import { Avatars } from './Avatars';
 
-const BASE = 'http://backend.test/api';
-const server = setupServer();
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  SDK.config.update({ httpOptions: { baseURL: BASE } });
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = backendServer();
 
 describe('Avatars', () => {
   it('lists the avatars as the backend returns them and forgets them on sign-out', async () => {
@@ -20,7 +11,9 @@ describe('Avatars', () => {
       { id: 1, url: 'https://img.test/1.png', extra: { kept: true } },
       { id: 2, url: 'https://img.test/2.png' },
     ];
-    server.use(http.get(`${BASE}/subscribers/profiles/avatars`, () => HttpResponse.json(answer)));
+    server.use(
+      http.get(`${API_BASE}/subscribers/profiles/avatars`, () => HttpResponse.json(answer)),
+    );
     const subscriber = new EventEmitter();
     const avatars = new Avatars(subscriber);
     await avatars.fetchAll();

@@ -1,19 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { AppConfig } from '../../core/constants/AppConfig';
-import { SDK } from '../../platform/sdk';
+import { API_BASE, backendServer } from '../../test/backendServer';
 import { Configuration, configurationDefaults } from './Configuration';
 
-const BASE = 'http://backend.test/api';
-const DOCUMENT_URL = `${BASE}/documents/configuration/content`;
-const server = setupServer();
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  SDK.config.update({ httpOptions: { baseURL: BASE } });
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const DOCUMENT_URL = `${API_BASE}/documents/configuration/content`;
+const server = backendServer();
 
 const serve = (answer: () => Response) => server.use(http.get(DOCUMENT_URL, answer));
 

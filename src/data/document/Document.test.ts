@@ -1,15 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { SDK, isSdkError } from '../../platform/sdk';
+import { isSdkError } from '../../platform/sdk';
+import { API_BASE, backendServer } from '../../test/backendServer';
 import { Document } from './Document';
 
-const BASE = 'http://backend.test/api';
-const server = setupServer();
+const server = backendServer();
 let paths: string[] = [];
 
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  SDK.config.update({ httpOptions: { baseURL: BASE } });
   server.events.on('request:start', ({ request }) => {
     paths.push(new URL(request.url).pathname);
   });
@@ -17,16 +14,14 @@ beforeAll(() => {
 beforeEach(() => {
   paths = [];
   server.use(
-    http.get(`${BASE}/documents/contact`, () =>
+    http.get(`${API_BASE}/documents/contact`, () =>
       HttpResponse.json({ alias: 'contact', content: '<p>Hi</p>' }),
     ),
-    http.get(`${BASE}/documents/:name/content`, ({ params }) =>
+    http.get(`${API_BASE}/documents/:name/content`, ({ params }) =>
       HttpResponse.json({ name: params.name }),
     ),
   );
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 describe('Document paths', () => {
   it.each([
@@ -38,7 +33,7 @@ describe('Document paths', () => {
     ['page?x=1', {}, '/api/documents/page%3Fx%3D1'],
     ['contact', { force: true }, '/api/contact'],
   ])('%s with %o asks %s', async (name, options, expected) => {
-    server.use(http.get(`${BASE}/*`, () => HttpResponse.json({})));
+    server.use(http.get(`${API_BASE}/*`, () => HttpResponse.json({})));
     await new Document(name, options).fetch();
     expect(paths).toEqual([expected]);
   });
@@ -85,7 +80,7 @@ describe('Document fetch', () => {
   ])('rejects after %s, keeps data and lets a later fetch ask again', async (_n, answer, kind) => {
     const doc = new Document('contact');
     doc.setData({ content: 'earlier' });
-    server.use(http.get(`${BASE}/documents/contact`, answer, { once: true }));
+    server.use(http.get(`${API_BASE}/documents/contact`, answer, { once: true }));
     const error: unknown = await doc.fetch().catch((e: unknown) => e);
     expect(isSdkError(error) && error.kind).toBe(kind);
     expect(doc.data).toEqual({ content: 'earlier' });
@@ -94,7 +89,9 @@ describe('Document fetch', () => {
 
   it('takes a list body as it is', async () => {
     server.use(
-      http.get(`${BASE}/documents/login-partners/content`, () => HttpResponse.json([{ id: 1 }])),
+      http.get(`${API_BASE}/documents/login-partners/content`, () =>
+        HttpResponse.json([{ id: 1 }]),
+      ),
     );
     await expect(new Document('login-partners', { content: true }).fetch()).resolves.toEqual([
       { id: 1 },

@@ -1,15 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { SDK, isSdkError } from '../../platform/sdk';
+import { API_BASE, backendServer } from '../../test/backendServer';
 import { Info, info as sharedInfo } from './Info';
 
-const BASE = 'http://backend.test/api';
-const server = setupServer();
+const server = backendServer();
 let requests: URL[] = [];
 
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  SDK.config.update({ httpOptions: { baseURL: BASE, params: { tenant: 'OM_LT', lang: 'LT' } } });
+  SDK.config.update({ httpOptions: { params: { tenant: 'OM_LT', lang: 'LT' } } });
   server.events.on('request:start', ({ request }) => {
     requests.push(new URL(request.url));
   });
@@ -17,14 +15,12 @@ beforeAll(() => {
 beforeEach(() => {
   requests = [];
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 /** Answers GET info with the given documents in turn (the last one repeats). */
 function serveInfo(...documents: unknown[]) {
   let index = 0;
   server.use(
-    http.get(`${BASE}/info`, () => {
+    http.get(`${API_BASE}/info`, () => {
       const body = documents[Math.min(index, documents.length - 1)];
       index += 1;
       return HttpResponse.json(body as object);
@@ -44,6 +40,22 @@ const lvDocument = {
   defaultTenant: 'OM_LT',
   platformSettings: { subtitlesPhoneSize: 4 },
 };
+
+/** Answers the first GET info late with `first`, each later one at once with the LV document. */
+function serveLateFirst(first: () => Response): { calls: number } {
+  const seen = { calls: 0 };
+  server.use(
+    http.get(`${API_BASE}/info`, async () => {
+      seen.calls += 1;
+      if (seen.calls === 1) {
+        await delay(80);
+        return first();
+      }
+      return HttpResponse.json(lvDocument);
+    }),
+  );
+  return seen;
+}
 
 describe('info fetch', () => {
   it('is the one shared instance with its endpoint and method', () => {
@@ -142,7 +154,7 @@ describe('info fetch failures', () => {
     async (_n, answer, kind) => {
       let calls = 0;
       server.use(
-        http.get(`${BASE}/info`, () => {
+        http.get(`${API_BASE}/info`, () => {
           calls += 1;
           return calls === 1 ? answer() : HttpResponse.json(ltDocument);
         }),
@@ -193,7 +205,7 @@ describe('info after a tenant change', () => {
   it('keeps the earlier fields when the refetch fails; only isFetched turns false', async () => {
     let calls = 0;
     server.use(
-      http.get(`${BASE}/info`, () => {
+      http.get(`${API_BASE}/info`, () => {
         calls += 1;
         return calls === 1 ? HttpResponse.json(ltDocument) : HttpResponse.json({}, { status: 500 });
       }),
@@ -207,17 +219,7 @@ describe('info after a tenant change', () => {
   });
 
   it('does not let an older answer that arrives late replace a newer document', async () => {
-    let calls = 0;
-    server.use(
-      http.get(`${BASE}/info`, async () => {
-        calls += 1;
-        if (calls === 1) {
-          await delay(80);
-          return HttpResponse.json(ltDocument);
-        }
-        return HttpResponse.json(lvDocument);
-      }),
-    );
+    serveLateFirst(() => HttpResponse.json(ltDocument));
     const doc = new Info();
     const listener = vi.fn();
     doc.on('sync', listener);
@@ -231,24 +233,14 @@ describe('info after a tenant change', () => {
   });
 
   it('a late failure of a superseded request leaves the newer state alone', async () => {
-    let calls = 0;
-    server.use(
-      http.get(`${BASE}/info`, async () => {
-        calls += 1;
-        if (calls === 1) {
-          await delay(80);
-          return HttpResponse.json({}, { status: 502 });
-        }
-        return HttpResponse.json(lvDocument);
-      }),
-    );
+    const seen = serveLateFirst(() => HttpResponse.json({}, { status: 502 }));
     const doc = new Info();
     const old = doc.fetch().catch((e: unknown) => e);
     await doc.fetch({ sync: true });
     expect(isSdkError(await old)).toBe(true);
     expect(doc.isFetched).toBe(true);
     await doc.fetch();
-    expect(calls).toBe(2);
+    expect(seen.calls).toBe(2);
   });
 });
 

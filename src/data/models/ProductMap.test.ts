@@ -19,6 +19,7 @@ import {
   Special,
   Vod,
 } from './index';
+import { LIST_KEYS } from './bindingsTestSetup';
 import { ProductMap, registerProductMap } from './ProductMap';
 
 beforeAll(() => {
@@ -27,7 +28,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  removeServices('bookmarks', 'favourites', 'available', 'thumbScores');
+  removeServices(...LIST_KEYS);
 });
 
 afterEach(() => {

@@ -1,11 +1,7 @@
 import { dependencyInjector } from '../../core/container/dependencyInjector';
 import { Record } from '../../platform/sdk';
-import {
-  FakeListService,
-  installServices,
-  removeServices,
-  restoreServices,
-} from '../../test/fakeServices';
+import { FakeListService, installServices, removeServices } from '../../test/fakeServices';
+import { bindingTimers, installFakes, LIST_KEYS, tick } from './bindingsTestSetup';
 import {
   availableTill,
   bookmark,
@@ -20,31 +16,7 @@ import {
 
 type Fields = { [field: string]: unknown };
 
-const KEYS = ['favourites', 'bookmarks', 'available', 'thumbScores'] as const;
-
-function installFakes(): { [K in (typeof KEYS)[number]]: FakeListService } {
-  const fakes = {
-    favourites: new FakeListService(),
-    bookmarks: new FakeListService(),
-    available: new FakeListService(),
-    thumbScores: new FakeListService(),
-  };
-  installServices(fakes);
-  return fakes;
-}
-
-const tick = (): void => {
-  vi.advanceTimersByTime(0);
-};
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  restoreServices();
-});
+bindingTimers();
 
 describe('cover', () => {
   const a = { url: 'a' };
@@ -204,7 +176,7 @@ describe('bindings', () => {
   });
 
   it('leave every field at its default when no service is registered', () => {
-    removeServices(...KEYS);
+    removeServices(...LIST_KEYS);
     const record: Fields = { id: 1, type: 'LIVE', bookmark: {}, score: {} };
     for (const bind of [bookmark, favourite, paid, purchasable, thumbScore, availableTill]) {
       bind(record);
@@ -277,7 +249,7 @@ describe('releaseBindings', () => {
     const fakes = installFakes();
     const unrelated = (): void => undefined;
     fakes.available.on('sync', unrelated);
-    const start = KEYS.map((key) => fakes[key].syncCount());
+    const start = LIST_KEYS.map((key) => fakes[key].syncCount());
     const records: Fields[] = [];
     for (let i = 0; i < 1000; i += 1) {
       const record: Fields = { id: i, type: i % 2 ? 'LIVE' : 'VOD' };
@@ -289,7 +261,7 @@ describe('releaseBindings', () => {
     tick();
     expect(fakes.available.syncCount()).toBe(start[2]! + 1000);
     for (const record of records) releaseBindings(record);
-    expect(KEYS.map((key) => fakes[key].syncCount())).toEqual(start);
+    expect(LIST_KEYS.map((key) => fakes[key].syncCount())).toEqual(start);
     fakes.available.put(1, {});
     expect(fakes.available.syncCount()).toBe(start[2]);
   });

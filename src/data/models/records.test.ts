@@ -1,10 +1,6 @@
 import type { RecordClass } from '../../platform/sdk';
-import {
-  FakeListService,
-  installServices,
-  removeServices,
-  restoreServices,
-} from '../../test/fakeServices';
+import { removeServices } from '../../test/fakeServices';
+import { bindingTimers, installFakes, LIST_KEYS, tick } from './bindingsTestSetup';
 import {
   Banner,
   Bundle,
@@ -23,29 +19,7 @@ import type { ProductRecord } from './ProductRecord';
 
 type Fields = { [field: string]: unknown };
 
-function installFakes() {
-  const fakes = {
-    favourites: new FakeListService(),
-    bookmarks: new FakeListService(),
-    available: new FakeListService(),
-    thumbScores: new FakeListService(),
-  };
-  installServices(fakes);
-  return fakes;
-}
-
-const tick = (): void => {
-  vi.advanceTimersByTime(0);
-};
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  restoreServices();
-});
+bindingTimers();
 
 const classes: [string, RecordClass<ProductRecord>][] = [
   ['Banner', Banner],
@@ -71,7 +45,7 @@ describe('defaults', () => {
     ['Serial', Serial, { score: {}, bookmark: undefined }],
     ['Season', Season, { bookmark: undefined, score: undefined }],
   ] as const)('%s of a bare document', (_name, Kind, expected) => {
-    removeServices('bookmarks', 'favourites', 'available', 'thumbScores');
+    removeServices(...LIST_KEYS);
     const record = new Kind({ id: 1 }) as unknown as Fields;
     for (const [field, value] of Object.entries(expected)) {
       expect(record[field]).toEqual(value);
@@ -79,7 +53,7 @@ describe('defaults', () => {
   });
 
   it('never share one default object between records', () => {
-    removeServices('bookmarks', 'favourites', 'available', 'thumbScores');
+    removeServices(...LIST_KEYS);
     const a = new Vod({ id: 1 });
     const b = new Vod({ id: 2 });
     expect(a.bookmark).not.toBe(b.bookmark);
@@ -87,7 +61,7 @@ describe('defaults', () => {
   });
 
   it('keep the fields a document has', () => {
-    removeServices('bookmarks', 'favourites', 'available', 'thumbScores');
+    removeServices(...LIST_KEYS);
     const record = new Vod({ id: 1, bookmark: { playTime: 30 }, score: { rate: 1 } });
     expect(record.bookmark).toEqual({ playTime: 30 });
     expect(record.score).toEqual({ rate: 1 });
@@ -162,7 +136,7 @@ describe('cover accessor', () => {
   const document = { id: 1, images: { '16x9': [image] }, cover: 'from the backend' };
 
   it.each(classes.filter(([name]) => name !== 'Season'))('%s has one', (_name, Kind) => {
-    removeServices('bookmarks', 'favourites', 'available', 'thumbScores');
+    removeServices(...LIST_KEYS);
     const record = new Kind(document) as unknown as Fields;
     expect(record.cover).toBe(image);
   });
@@ -266,7 +240,7 @@ describe('bindings of the records', () => {
   });
 
   it('records are built without any service registered', () => {
-    removeServices('bookmarks', 'favourites', 'available', 'thumbScores');
+    removeServices(...LIST_KEYS);
     const made = classes.map(([, Kind]) => new Kind({ id: 1, type: 'LIVE' }));
     expect(() => tick()).not.toThrow();
     expect(made.every((record) => record.favourite === undefined)).toBe(true);

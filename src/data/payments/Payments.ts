@@ -12,6 +12,7 @@ import {
   type RecordData,
   type RecordId,
 } from '../../platform/sdk';
+import { encodeSegment, isRecordId, noAnswer } from '../subscriber/wire';
 
 /** A payment as the billing side reports it. */
 export interface Payment extends RecordData {
@@ -43,25 +44,9 @@ export const VERIFY_POSTPAID_DELAY_MS = 4000;
 const ENDPOINT = 'payments';
 const PROMOTIONS = 'subscribers/promotions';
 
-// Also what counts as a given promotion code: a non-empty text or a finite number.
-function isRecordId(value: unknown): value is RecordId {
-  return (
-    (typeof value === 'string' && value !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
-
 function requireId(value: unknown, what: string): RecordId {
   if (!isRecordId(value)) throw new TypeError('A ' + what + ' id is required');
   return value;
-}
-
-function segment(value: RecordId): string {
-  return encodeURIComponent(String(value));
-}
-
-function noAnswer(url: string): SdkError {
-  return new SdkError('No answer', { kind: 'no-answer', url });
 }
 
 // A write nobody confirmed did not happen as far as the subscriber can tell.
@@ -149,7 +134,7 @@ export class Payments extends Resource {
 
   /** One read of a payment; `data` is the payment. */
   async verifyPayment(id: RecordId): Promise<ApiOutcome<Payment>> {
-    const path = 'payments/' + segment(requireId(id, 'payment'));
+    const path = 'payments/' + encodeSegment(requireId(id, 'payment'));
     return this.getAdapter().get<Payment>(path);
   }
 
@@ -161,9 +146,9 @@ export class Payments extends Resource {
   ): Promise<Payment> {
     const path =
       'payments/products/' +
-      segment(requireId(productId, 'product')) +
+      encodeSegment(requireId(productId, 'product')) +
       '/schedules/' +
-      segment(requireId(scheduleId, 'schedule')) +
+      encodeSegment(requireId(scheduleId, 'schedule')) +
       '/channels/' +
       PaymentChannel.POSTPAID;
     this.verifyPostpaidCount = 0;
@@ -231,6 +216,7 @@ export class Payments extends Resource {
 
   /** Activates a promotion code for a product; an empty code is not sent. */
   async addPromoCode(code: unknown, productExternalUid?: unknown): Promise<ApiResult> {
+    // A given code is what an id may be: a non-empty text or a finite number.
     if (!isRecordId(code)) return fail(ErrorCode.PAYMENT_CODE_EMPTY);
     const path = PROMOTIONS + '/' + encodeURIComponent(String(code));
     return answered(await this.getAdapter().post(path, { productExternalUid }), path);
@@ -274,7 +260,9 @@ export class Payments extends Resource {
       if (count < VERIFY_POSTPAID_LIMIT) return this.recheckPostpaid(id, count);
       return fail(ErrorCode.PAYMENT_TIMEOUT);
     }
-    if (response === undefined || response === null) throw noAnswer('payments/' + segment(id));
+    if (response === undefined || response === null) {
+      throw noAnswer('payments/' + encodeSegment(id));
+    }
     const payment = deserialize(response);
     const status = isPlainObject(payment) ? payment.status : undefined;
     switch (status) {

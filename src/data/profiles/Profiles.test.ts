@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { EventEmitter } from '../../core/events/EventEmitter';
-import { createResponseFailureHandler } from '../../core/http/interceptors';
-import { getHeaders } from '../../core/http/headers';
 import { FakeSubscriber } from '../../core/http/fakeAccount';
-import { isSdkError, Record, SDK, type RecordData, type RecordId } from '../../platform/sdk';
+import { getHeaders } from '../../core/http/headers';
+import { isSdkError, Record, SDK, type RecordData } from '../../platform/sdk';
+import { API_BASE, backendServer, heldAnswer } from '../../test/backendServer';
+import { FakeSubscriberService } from '../../test/fakeServices';
 import { Profiles } from './Profiles';
 
 const flags = vi.hoisted(() => ({ isAgeConfirmEnabled: true }));
@@ -20,56 +19,18 @@ vi.mock('../../core/constants/Env', async (importOriginal) => {
   };
 });
 
-const BASE = 'http://backend.test/api';
-const server = setupServer();
+const server = backendServer({ interceptor: true });
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  SDK.config.update({ httpOptions: { baseURL: BASE } });
-  // As in the app: a request without an answer completes empty instead of failing.
-  SDK.apiAdapter.http.interceptors.response.use(
-    (response) => response,
-    createResponseFailureHandler(new FakeSubscriber()),
-  );
-});
 afterEach(() => {
-  server.resetHandlers();
   flags.isAgeConfirmEnabled = true;
   delete (SDK.apiAdapter.http.defaults.params as RecordData).maxRating;
 });
-afterAll(() => server.close());
-
-/** The subscriber service as the profiles service sees it. */
-class TestSubscriber extends EventEmitter {
-  isFetched = false;
-  isLogged = false;
-  activeProfileId: RecordId | null = null;
-  profiles: RecordData[] = [];
-
-  /** Takes a document over and announces it, as a fetch does. */
-  load(profiles: RecordData[], activeProfileId: RecordId | null = null): void {
-    this.isFetched = true;
-    this.isLogged = true;
-    this.profiles = profiles;
-    this.activeProfileId = activeProfileId;
-    this.emit('sync', 'get', this);
-  }
-
-  signOut(): void {
-    this.isFetched = false;
-    this.isLogged = false;
-    this.profiles = [];
-    this.activeProfileId = null;
-    this.emit('sync', 'get', this);
-    this.emit('logout', {});
-  }
-}
 
 const maxRating = () => (SDK.apiAdapter.http.defaults.params as RecordData).maxRating;
 const ids = (profiles: Profiles) => profiles.collection.records.map((record) => record.id);
 
-function setup(): { subscriber: TestSubscriber; profiles: Profiles } {
-  const subscriber = new TestSubscriber();
+function setup(): { subscriber: FakeSubscriberService; profiles: Profiles } {
+  const subscriber = new FakeSubscriberService();
   return { subscriber, profiles: new Profiles(subscriber) };
 }
 
@@ -138,7 +99,7 @@ describe('Profiles following the subscriber document', () => {
   });
 
   it('takes over a subscriber that is already fetched when created', () => {
-    const subscriber = new TestSubscriber();
+    const subscriber = new FakeSubscriberService();
     subscriber.load([{ id: 1, maxRating: 12 }], 1);
     const profiles = new Profiles(subscriber);
     expect(ids(profiles)).toEqual([1]);
@@ -164,7 +125,7 @@ describe('Profiles following the subscriber document', () => {
   it('sends the default maxRating with later requests', async () => {
     let query: URLSearchParams | undefined;
     server.use(
-      http.get(`${BASE}/probe`, ({ request }) => {
+      http.get(`${API_BASE}/probe`, ({ request }) => {
         query = new URL(request.url).searchParams;
         return HttpResponse.json({});
       }),
@@ -179,13 +140,13 @@ describe('Profiles following the subscriber document', () => {
   it.each([
     [
       'a "sync" while signed out',
-      (s: TestSubscriber) => {
+      (s: FakeSubscriberService) => {
         s.isLogged = false;
         s.emit('sync');
       },
     ],
-    ['a sign-out', (s: TestSubscriber) => s.signOut()],
-    ['"logout" alone', (s: TestSubscriber) => s.emit('logout')],
+    ['a sign-out', (s: FakeSubscriberService) => s.signOut()],
+    ['"logout" alone', (s: FakeSubscriberService) => s.emit('logout')],
   ])('empties the list and the age limit on %s', (_name, end) => {
     const { subscriber, profiles } = setup();
     subscriber.load([{ id: 1, maxRating: 16 }], 1);
@@ -222,7 +183,7 @@ describe('Profiles addNickname', () => {
   it('posts an empty body with the nickname as query, then updates the active profile', async () => {
     let seen: { nickname: string | null; body: unknown } | undefined;
     server.use(
-      http.post(`${BASE}/subscribers/nicknames`, async ({ request }) => {
+      http.post(`${API_BASE}/subscribers/nicknames`, async ({ request }) => {
         seen = {
           nickname: new URL(request.url).searchParams.get('nickname'),
           body: await request.json(),
@@ -248,7 +209,7 @@ describe('Profiles addNickname', () => {
       400,
     ],
   ])('fails on %s and changes nothing', async (_name, answer, kind, status) => {
-    server.use(http.post(`${BASE}/subscribers/nicknames`, answer));
+    server.use(http.post(`${API_BASE}/subscribers/nicknames`, answer));
     const { subscriber, profiles, synced } = loaded();
     const error: unknown = await profiles.addNickname('Ann').catch((e: unknown) => e);
     expect(isSdkError(error) && error.kind).toBe(kind);
@@ -258,21 +219,14 @@ describe('Profiles addNickname', () => {
   });
 
   it('does not name a profile of whoever signed in while the request ran', async () => {
-    let release: () => void = () => undefined;
-    let reached = false;
-    server.use(
-      http.post(`${BASE}/subscribers/nicknames`, async () => {
-        reached = true;
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({});
-      }),
-    );
+    const held = heldAnswer(() => HttpResponse.json({}));
+    server.use(http.post(`${API_BASE}/subscribers/nicknames`, held.resolver));
     const { subscriber, profiles, synced } = loaded();
     const pending = profiles.addNickname('Ann');
-    await vi.waitFor(() => expect(reached).toBe(true));
+    await vi.waitFor(() => expect(held.reached).toBe(true));
     subscriber.signOut();
     subscriber.load([{ id: 2 }], 2);
-    release();
+    held.release();
     await pending;
     expect(subscriber.profiles[0]!.nickname).toBeUndefined();
     expect(synced).not.toHaveBeenCalled();
@@ -283,7 +237,7 @@ describe('Profiles edits through the SDK operations', () => {
   it('updates a profile under its encoded id and announces it', async () => {
     let path = '';
     server.use(
-      http.put(`${BASE}/subscribers/profiles/:id`, async ({ request }) => {
+      http.put(`${API_BASE}/subscribers/profiles/:id`, async ({ request }) => {
         path = new URL(request.url).pathname;
         return HttpResponse.json({ ...((await request.json()) as object), kids: true });
       }),
@@ -323,7 +277,9 @@ describe('Profiles edits through the SDK operations', () => {
 
   it('creates a profile on the list path', async () => {
     server.use(
-      http.post(`${BASE}/subscribers/profiles`, () => HttpResponse.json({ id: 5, name: 'New' })),
+      http.post(`${API_BASE}/subscribers/profiles`, () =>
+        HttpResponse.json({ id: 5, name: 'New' }),
+      ),
     );
     const { subscriber, profiles } = setup();
     subscriber.load([{ id: 1 }]);
@@ -338,7 +294,7 @@ describe('Profiles edits through the SDK operations', () => {
   ])('deletes a profile after %s', async (_name, answer, removed) => {
     let path = '';
     server.use(
-      http.delete(`${BASE}/subscribers/profiles/:id`, ({ request }) => {
+      http.delete(`${API_BASE}/subscribers/profiles/:id`, ({ request }) => {
         path = new URL(request.url).pathname;
         return answer();
       }),
@@ -368,7 +324,7 @@ describe('Profiles offline snapshot', () => {
       JSON.stringify({ collection: profiles.collection, subscriber: { activeProfileId: 2 } }),
     );
 
-    const offline = new TestSubscriber();
+    const offline = new FakeSubscriberService();
     const restored = new Profiles(offline);
     restored.setData(snapshot);
     expect(ids(restored)).toEqual([2, 1]);
@@ -386,7 +342,7 @@ describe('Profiles offline snapshot', () => {
   });
 
   it('keeps the tokens of the profiles and the session out of the snapshot', () => {
-    const subscriber = Object.assign(new TestSubscriber(), {
+    const subscriber = Object.assign(new FakeSubscriberService(), {
       token: 'session-secret',
       toSnapshot: () => ({ activeProfileId: 1, isFetched: true }),
     });
@@ -399,7 +355,7 @@ describe('Profiles offline snapshot', () => {
     // The held records keep their tokens for list changes.
     expect(profiles.collection.get(1)!.token).toBe('list-secret');
 
-    const restored = new Profiles(new TestSubscriber());
+    const restored = new Profiles(new FakeSubscriberService());
     restored.setData(JSON.parse(text));
     expect(restored.collection.get(1)).toMatchObject({ id: 1, uid: 'u-1' });
     expect(restored.subscriber).toEqual({ activeProfileId: 1, isFetched: true });
@@ -414,6 +370,6 @@ describe('Profiles offline snapshot', () => {
     const { profiles } = setup();
     expect(() => profiles.setData(snapshot)).not.toThrow();
     expect(ids(profiles)).toEqual(_name === 'bad entries' ? [4] : []);
-    expect(profiles.subscriber).toBeInstanceOf(TestSubscriber);
+    expect(profiles.subscriber).toBeInstanceOf(FakeSubscriberService);
   });
 });

@@ -1,45 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { EventEmitter } from '../../core/events/EventEmitter';
-import { FakeSubscriber } from '../../core/http/fakeAccount';
-import { createResponseFailureHandler } from '../../core/http/interceptors';
-import { isSdkError, Record, SDK, type RecordData } from '../../platform/sdk';
+import { isSdkError, Record } from '../../platform/sdk';
+import { API_BASE, backendServer, heldAnswer } from '../../test/backendServer';
+import { FakeSubscriberService } from '../../test/fakeServices';
 import { Promotions } from './Promotions';
 
-const BASE = 'http://backend.test/api';
-const LIST = `${BASE}/subscribers/promotions`;
-const server = setupServer();
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  SDK.config.update({ httpOptions: { baseURL: BASE } });
-  SDK.apiAdapter.http.interceptors.response.use(
-    (response) => response,
-    createResponseFailureHandler(new FakeSubscriber()),
-  );
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-class TestSubscriber extends EventEmitter {
-  isLogged = true;
-  status: RecordData = {};
-
-  sync(status: RecordData): void {
-    this.status = status;
-    this.emit('sync', 'get', this);
-  }
-
-  signOut(): void {
-    this.isLogged = false;
-    this.status = {};
-    this.emit('sync', 'get', this);
-    this.emit('logout', {});
-  }
-}
+const LIST = `${API_BASE}/subscribers/promotions`;
+const server = backendServer({ interceptor: true });
 
 function setup() {
-  const subscriber = new TestSubscriber();
+  const subscriber = new FakeSubscriberService(true);
   const promotions = new Promotions(subscriber);
   return { subscriber, promotions };
 }
@@ -129,20 +98,13 @@ describe('Promotions save', () => {
   });
 
   it('does not hand a discount saved before a sign-out to the signed-out state', async () => {
-    let release: () => void = () => undefined;
-    let reached = false;
-    server.use(
-      http.post(LIST, async () => {
-        reached = true;
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ id: 7, type: 'DISCOUNT' });
-      }),
-    );
+    const held = heldAnswer(() => HttpResponse.json({ id: 7, type: 'DISCOUNT' }));
+    server.use(http.post(LIST, held.resolver));
     const { subscriber, promotions } = setup();
     const pending = promotions.save('LATE', false);
-    await vi.waitFor(() => expect(reached).toBe(true));
+    await vi.waitFor(() => expect(held.reached).toBe(true));
     subscriber.signOut();
-    release();
+    held.release();
     await expect(pending).resolves.toMatchObject({ type: 'DISCOUNT' });
     expect(promotions.collection.records).toEqual([]);
     expect(subscriber.status).toEqual({});
@@ -164,7 +126,7 @@ describe('Promotions following the subscriber', () => {
     );
     const { subscriber, promotions } = setup();
     promotions.collection.add({ id: 1, type: 'DISCOUNT' });
-    subscriber.sync(status);
+    subscriber.syncStatus(status);
     if (reads) {
       await vi.waitFor(() => expect(types(promotions)).toEqual([[3, 'DISCOUNT']]));
     } else {
@@ -180,7 +142,7 @@ describe('Promotions following the subscriber', () => {
     const synced = vi.fn();
     promotions.on('sync', synced);
     subscriber.isLogged = false;
-    subscriber.sync({});
+    subscriber.syncStatus({});
     expect(promotions.collection.records).toEqual([]);
     expect(synced).toHaveBeenCalledWith('del', promotions);
   });
@@ -195,32 +157,25 @@ describe('Promotions following the subscriber', () => {
     );
     const { subscriber, promotions } = setup();
     promotions.collection.add({ id: 1, type: 'DISCOUNT' });
-    subscriber.sync({ activeDiscountPromotion: true });
+    subscriber.syncStatus({ activeDiscountPromotion: true });
     await vi.waitFor(() => expect(calls).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(types(promotions)).toEqual([[1, 'DISCOUNT']]);
   });
 
   it('clears the promotions on sign-out, also when a read was still under way', async () => {
-    let release: () => void = () => undefined;
-    let reached = false;
-    server.use(
-      http.get(LIST, async () => {
-        reached = true;
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json([{ id: 3, type: 'DISCOUNT' }]);
-      }),
-    );
+    const held = heldAnswer(() => HttpResponse.json([{ id: 3, type: 'DISCOUNT' }]));
+    server.use(http.get(LIST, held.resolver));
     const { subscriber, promotions } = setup();
     promotions.collection.add({ id: 1, type: 'DISCOUNT' });
     const synced = vi.fn();
     promotions.on('sync', synced);
-    subscriber.sync({ activeDiscountPromotion: true });
-    await vi.waitFor(() => expect(reached).toBe(true));
+    subscriber.syncStatus({ activeDiscountPromotion: true });
+    await vi.waitFor(() => expect(held.reached).toBe(true));
     subscriber.signOut();
     expect(promotions.collection.records).toEqual([]);
     expect(synced).toHaveBeenCalledWith('del', promotions);
-    release();
+    held.release();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(promotions.collection.records).toEqual([]);
   });
@@ -230,10 +185,13 @@ describe('Promotions fetch', () => {
   it('asks for the product schedules under the encoded id and leaves the list alone', async () => {
     let path = '';
     server.use(
-      http.get(`${BASE}/subscribers/promotions/products/:id/payments/schedules`, ({ request }) => {
-        path = new URL(request.url).pathname;
-        return HttpResponse.json({ items: [{ id: 1, prices: { PLN: 900 } }] });
-      }),
+      http.get(
+        `${API_BASE}/subscribers/promotions/products/:id/payments/schedules`,
+        ({ request }) => {
+          path = new URL(request.url).pathname;
+          return HttpResponse.json({ items: [{ id: 1, prices: { PLN: 900 } }] });
+        },
+      ),
     );
     const { promotions } = setup();
     await expect(promotions.fetch('12/../x')).resolves.toEqual({
@@ -245,7 +203,7 @@ describe('Promotions fetch', () => {
 
   it('resolves with an empty record when no answer came', async () => {
     server.use(
-      http.get(`${BASE}/subscribers/promotions/products/:id/payments/schedules`, () =>
+      http.get(`${API_BASE}/subscribers/promotions/products/:id/payments/schedules`, () =>
         HttpResponse.error(),
       ),
     );

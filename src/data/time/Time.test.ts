@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import dayjs from 'dayjs';
-import { SDK, SdkError, type ApiResult } from '../../platform/sdk';
+import { SdkError, type ApiResult } from '../../platform/sdk';
+import { API_BASE, backendServer } from '../../test/backendServer';
 import { Info } from '../info/Info';
 import { Time, toEpochMs, type InfoSource } from './Time';
 
@@ -154,18 +154,11 @@ describe('Time rules', () => {
 });
 
 describe('Time over HTTP', () => {
-  const BASE = 'http://backend.test/api';
-  const server = setupServer();
-  beforeAll(() => {
-    server.listen({ onUnhandledRequest: 'error' });
-    SDK.config.update({ httpOptions: { baseURL: BASE } });
-  });
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  const server = backendServer();
 
   it('fetch falls back to the Date header of a real info answer', async () => {
     server.use(
-      http.get(`${BASE}/info`, () =>
+      http.get(`${API_BASE}/info`, () =>
         HttpResponse.json(
           { defaultLanguage: 'LT' },
           { headers: { Date: new Date(DEVICE_NOW - 5000).toUTCString() } },
@@ -182,7 +175,7 @@ describe('Time over HTTP', () => {
     ['ms', DEVICE_NOW + 4000],
     ['an ISO text', new Date(DEVICE_NOW + 4000).toISOString()],
   ])('takes the offset from GET /time answering %s', async (_name, body) => {
-    server.use(http.get(`${BASE}/time`, () => HttpResponse.json(body)));
+    server.use(http.get(`${API_BASE}/time`, () => HttpResponse.json(body)));
     const time = new Time(sourceOf(new Error('unused')));
     const sync = vi.fn();
     time.on('sync', sync);
@@ -196,7 +189,7 @@ describe('Time over HTTP', () => {
     ['a 500', () => HttpResponse.json({}, { status: 500 })],
     ['an unreadable time', () => HttpResponse.json({ now: 'soon' })],
   ])('rejects after %s and keeps the offset', async (_name, reply) => {
-    server.use(http.get(`${BASE}/time`, reply));
+    server.use(http.get(`${API_BASE}/time`, reply));
     const time = new Time(sourceOf(new Error('unused')));
     time.clientTimeOffset = 7;
     await expect(time.synchronize()).rejects.toBeInstanceOf(SdkError);

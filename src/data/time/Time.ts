@@ -8,6 +8,7 @@ import {
   type ApiResult,
 } from '../../platform/sdk';
 import { info, type InfoFetchOptions } from '../info/Info';
+import { dateHeaderOf } from '../subscriber/wire';
 
 /** Anything the date library reads: ms since the epoch, an ISO text, a date value. */
 export type DateInput = number | string | Date | Dayjs;
@@ -32,24 +33,12 @@ export function toEpochMs(value: unknown): number {
   return NaN;
 }
 
-function headerText(headers: unknown, name: string): string | undefined {
-  if (!isPlainObject(headers)) return undefined;
-  for (const key of Object.keys(headers)) {
-    if (key.toLowerCase() === name) {
-      const value = headers[key];
-      return typeof value === 'string' ? value : undefined;
-    }
-  }
-  return undefined;
-}
-
 /** The server's clock reading of an info answer: its `serverTimestamp`, else its Date header. */
 export function serverTimeOf(response: ApiResult): number | undefined {
   const body = response.data;
   const stamp = isPlainObject(body) ? body.serverTimestamp : undefined;
   if (typeof stamp === 'number' && Number.isFinite(stamp) && stamp !== 0) return stamp;
-  const date = Date.parse(headerText(response.headers, 'date') ?? '');
-  return Number.isFinite(date) ? date : undefined;
+  return dateHeaderOf(response);
 }
 
 /** The app's clock: the device clock corrected by the offset to the server's. */
