@@ -1,3 +1,4 @@
+import { NumberDivider as LibraryNumberDivider } from '../commonLibrary/tables';
 import { deepFreeze } from '../enums/table';
 import { ProductType } from '../enums/ProductType';
 import { SectionContentType } from '../enums/sections';
@@ -39,19 +40,8 @@ export const Constants = deepFreeze({
 } as const);
 export type Constants = (typeof Constants)[keyof typeof Constants];
 
-/** Ratios between time units. */
-export const NumberDivider = deepFreeze({
-  MINUTE_TO_SECONDS: 60,
-  HOUR_TO_MINUTES: 60,
-  HOUR_TO_SECONDS: 3600,
-  DAY_TO_HOURS: 24,
-  DAY_TO_MINUTES: 1440,
-  DAY_TO_SECONDS: 86400,
-  YEAR_TO_DAYS: 365,
-  YEAR_TO_HOURS: 8760,
-  YEAR_TO_MINUTES: 525600,
-  YEAR_TO_SECONDS: 31536000,
-} as const);
+/** Ratios between time units: the common library's values, in a table of the enum index's own. */
+export const NumberDivider = deepFreeze({ ...LibraryNumberDivider } as const);
 export type NumberDivider = (typeof NumberDivider)[keyof typeof NumberDivider];
 
 /** Date patterns in the date library's tokens. */
