@@ -1,6 +1,9 @@
 import blankTexts from './blankTexts.json';
 import exactTexts from './exactTexts.json';
-import exceptions from './exceptions.json';
+import etExceptions from './exceptions/et.json';
+import ltExceptions from './exceptions/lt.json';
+import lvExceptions from './exceptions/lv.json';
+import ruExceptions from './exceptions/ru.json';
 import formatTokens from './formatTokens.json';
 import keys from './keys.json';
 import lineFeedTexts from './lineFeedTexts.json';
@@ -92,5 +95,5 @@ export const dictionaryStructure: DictionaryStructure = {
   exactTexts,
   lineFeedTexts,
   totals,
-  exceptions,
+  exceptions: { et: etExceptions, lt: ltExceptions, lv: lvExceptions, ru: ruExceptions },
 };
