@@ -14,6 +14,7 @@ const extensions = [
   '.mjs',
   '.json',
 ];
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/reactNative/index.ts', import.meta.url));
 const backendTarget = process.env.BACKEND_URL ?? 'http://127.0.0.1:4010';
 const proxy = { '/api': { target: backendTarget, changeOrigin: true } };
@@ -28,7 +29,10 @@ export default ({ mode }: ConfigEnv): UserConfig => {
     define,
     resolve: {
       extensions,
-      alias: [{ find: /^react-native$/, replacement: rnShim }],
+      alias: [
+        { find: /^react-native$/, replacement: rnShim },
+        { find: /^#\//, replacement: srcDir },
+      ],
     },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions }, transform: { define } },

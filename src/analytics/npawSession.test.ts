@@ -1,9 +1,9 @@
-import type { FakeVideoAnalytics } from '../platform/videoAnalytics/fakeVideoAnalytics';
+import type { FakeVideoAnalytics } from '#/test/fakes/fakeVideoAnalytics';
 import { videoAnalytics } from '../platform/videoAnalytics';
 import { forceNewEmptyNpawSession } from './npawSession';
 
 vi.mock('../platform/videoAnalytics', async () => {
-  const { FakeVideoAnalytics } = await import('../platform/videoAnalytics/fakeVideoAnalytics');
+  const { FakeVideoAnalytics } = await import('#/test/fakes/fakeVideoAnalytics');
   return { videoAnalytics: new FakeVideoAnalytics() };
 });
 

@@ -3,7 +3,7 @@ import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import { base64 } from '@scure/base';
 import { EventBus } from '../core/events/EventBus';
 import { EventEmitter } from '../core/events/EventEmitter';
-import { FakeEngagement } from '../platform/engagement/fakeEngagement';
+import { FakeEngagement } from '#/test/fakes/fakeEngagement';
 import { ApplicationMonitor } from './ApplicationMonitor';
 import { BrazeIntegration } from './BrazeIntegration';
 import { Ipresso } from './Ipresso';

@@ -1,5 +1,5 @@
 import { ServiceType } from '../core/enums/ServiceType';
-import { installServices, removeServices, restoreServices } from '../test/fakeServices';
+import { installServices, removeServices, restoreServices } from '#/test/fakes/fakeServices';
 import { getCategory, getChannelTitle } from './videoAnalyticsLookups';
 
 const channels = new Map<unknown, unknown>([

@@ -1,6 +1,6 @@
 import { dependencyInjector } from './container/dependencyInjector';
 import { $translate, $translationExists } from './i18nAccess';
-import { installFakeI18n, uninstallFakeI18n } from '../test/fakeI18n';
+import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 
 afterEach(() => uninstallFakeI18n());
 

@@ -1,5 +1,5 @@
 import { setupServer, type SetupServer } from 'msw/node';
-import { FakeSubscriber } from '../core/http/fakeAccount';
+import { FakeSubscriber } from '#/test/fakes/fakeAccount';
 import { createResponseFailureHandler } from '../core/http/interceptors';
 import { SDK } from '../platform/sdk';
 

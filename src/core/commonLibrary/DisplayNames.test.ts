@@ -4,7 +4,7 @@ import {
   getProgramTitle,
   getSeasonDisplayName,
 } from './DisplayNames';
-import { installFakeI18n, uninstallFakeI18n } from '../../test/fakeI18n';
+import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 
 beforeEach(() => {
   installFakeI18n({

@@ -1,14 +1,14 @@
 import { deviceInfo } from '../../platform/deviceInfo';
-import type { FakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
+import type { FakeDeviceInfo } from '#/test/fakes/fakeDeviceInfo';
 import { dependencyInjector } from '../container/dependencyInjector';
 import { CaptchaType } from '../enums/account';
 import { settings } from '../settings/settings';
 import { storage } from '../storage/storage';
 import { getCaptchaImage } from './captcha';
-import { FakeSubscriber } from './fakeAccount';
+import { FakeSubscriber } from '#/test/fakes/fakeAccount';
 
 vi.mock('../../platform/deviceInfo', async () =>
-  (await import('./mockModules')).fakeDeviceInfoModule(),
+  (await import('#/test/mockModules')).fakeDeviceInfoModule(),
 );
 
 const NOW = 1_700_000_123_456;

@@ -1,16 +1,16 @@
 import { createHash } from 'node:crypto';
 import { base64 } from '@scure/base';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { FakeDeviceInfo, type FakeDeviceValues } from '../../platform/deviceInfo/fakeDeviceInfo';
+import { FakeDeviceInfo, type FakeDeviceValues } from '#/test/fakes/fakeDeviceInfo';
 import { storage } from '../storage/storage';
-import { FakeProfiles, FakeSubscriber } from './fakeAccount';
+import { FakeProfiles, FakeSubscriber } from '#/test/fakes/fakeAccount';
 import { formatDeviceInfo, generateUid, getHeaders, getHeadersWithCookies } from './headers';
-import { envFlags } from './mockModules';
+import { envFlags } from '#/test/mockModules';
 
 vi.mock('../../platform/deviceInfo', async () =>
-  (await import('./mockModules')).fakeDeviceInfoModule(),
+  (await import('#/test/mockModules')).fakeDeviceInfoModule(),
 );
-vi.mock('../constants/Env', async () => (await import('./mockModules')).fakeEnvModule());
+vi.mock('../constants/Env', async () => (await import('#/test/mockModules')).fakeEnvModule());
 vi.mock('../settings/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../settings/settings')>();
   return {

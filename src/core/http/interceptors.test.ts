@@ -7,19 +7,19 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { deviceInfo } from '../../platform/deviceInfo';
-import type { FakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
+import type { FakeDeviceInfo } from '#/test/fakes/fakeDeviceInfo';
 import { SDK } from '../../platform/sdk';
 import { storage } from '../storage/storage';
 import { ApiAdapterDefaults } from './apiAdapterDefaults';
-import { FakeProfiles, FakeSubscriber } from './fakeAccount';
+import { FakeProfiles, FakeSubscriber } from '#/test/fakes/fakeAccount';
 import { trustPlaybackOrigin } from './identityOrigins';
 import { createResponseFailureHandler, installInterceptors, setInterceptors } from './interceptors';
-import { envFlags } from './mockModules';
+import { envFlags } from '#/test/mockModules';
 
 vi.mock('../../platform/deviceInfo', async () =>
-  (await import('./mockModules')).fakeDeviceInfoModule(),
+  (await import('#/test/mockModules')).fakeDeviceInfoModule(),
 );
-vi.mock('../constants/Env', async () => (await import('./mockModules')).fakeEnvModule());
+vi.mock('../constants/Env', async () => (await import('#/test/mockModules')).fakeEnvModule());
 vi.mock('../settings/settings', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../settings/settings')>();
   return {

@@ -1,8 +1,8 @@
 import type { MockInstance } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AsyncStorage as AsyncStorageApi } from '@react-native-async-storage/async-storage';
-import type { FakeCookieStore } from '../../platform/cookies/fakeCookieStore';
-import type { FakeSecureStorage } from '../../platform/secureStorage/fakeSecureStorage';
+import type { FakeCookieStore } from '#/test/fakes/fakeCookieStore';
+import type { FakeSecureStorage } from '#/test/fakes/fakeSecureStorage';
 import { StorageKey } from './StorageKey';
 
 // The stores outlive module resets, as the device's stores outlive an app restart.
@@ -18,12 +18,12 @@ vi.mock('@react-native-async-storage/async-storage', async () => {
   return { default: shared.device };
 });
 vi.mock('../../platform/secureStorage', async () => {
-  const { FakeSecureStorage } = await import('../../platform/secureStorage/fakeSecureStorage');
+  const { FakeSecureStorage } = await import('#/test/fakes/fakeSecureStorage');
   shared.secure ??= new FakeSecureStorage();
   return { secureStorage: shared.secure };
 });
 vi.mock('../../platform/cookies', async () => {
-  const { FakeCookieStore } = await import('../../platform/cookies/fakeCookieStore');
+  const { FakeCookieStore } = await import('#/test/fakes/fakeCookieStore');
   shared.cookies ??= new FakeCookieStore();
   return { cookieStore: shared.cookies };
 });

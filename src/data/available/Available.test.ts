@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { isSdkError } from '../../platform/sdk';
 import { API_BASE, backendServer, heldAnswer } from '../../test/backendServer';
-import { FakeSubscriberService, installServices, restoreServices } from '../../test/fakeServices';
+import { FakeSubscriberService, installServices, restoreServices } from '#/test/fakes/fakeServices';
 import { Vod } from '../models/Vod';
 import { Available } from './Available';
 

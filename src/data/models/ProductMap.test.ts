@@ -5,7 +5,7 @@ import {
   installServices,
   removeServices,
   restoreServices,
-} from '../../test/fakeServices';
+} from '#/test/fakes/fakeServices';
 import {
   Banner,
   Bundle,
@@ -19,7 +19,7 @@ import {
   Special,
   Vod,
 } from './index';
-import { LIST_KEYS } from './bindingsTestSetup';
+import { LIST_KEYS } from '#/test/bindingsTestSetup';
 import { ProductMap, registerProductMap } from './ProductMap';
 
 beforeAll(() => {

@@ -1,5 +1,5 @@
 import { Collection, Resource } from '../../platform/sdk';
-import { FakeListService, installServices, restoreServices } from '../../test/fakeServices';
+import { FakeListService, installServices, restoreServices } from '#/test/fakes/fakeServices';
 import { Channel } from './Channel';
 import { ReleasingCollection } from './ReleasingCollection';
 

@@ -1,7 +1,7 @@
 import { dependencyInjector } from '../../core/container/dependencyInjector';
 import { Record } from '../../platform/sdk';
-import { FakeListService, installServices, removeServices } from '../../test/fakeServices';
-import { bindingTimers, installFakes, LIST_KEYS, tick } from './bindingsTestSetup';
+import { FakeListService, installServices, removeServices } from '#/test/fakes/fakeServices';
+import { bindingTimers, installFakes, LIST_KEYS, tick } from '#/test/bindingsTestSetup';
 import {
   availableTill,
   bookmark,

@@ -1,6 +1,6 @@
 import type { RecordClass } from '../../platform/sdk';
-import { removeServices } from '../../test/fakeServices';
-import { bindingTimers, installFakes, LIST_KEYS, tick } from './bindingsTestSetup';
+import { removeServices } from '#/test/fakes/fakeServices';
+import { bindingTimers, installFakes, LIST_KEYS, tick } from '#/test/bindingsTestSetup';
 import {
   Banner,
   Bundle,

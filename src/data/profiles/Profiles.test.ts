@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { FakeSubscriber } from '../../core/http/fakeAccount';
+import { FakeSubscriber } from '#/test/fakes/fakeAccount';
 import { getHeaders } from '../../core/http/headers';
 import { isSdkError, Record, SDK, type RecordData } from '../../platform/sdk';
 import { API_BASE, backendServer, heldAnswer } from '../../test/backendServer';
-import { FakeSubscriberService } from '../../test/fakeServices';
+import { FakeSubscriberService } from '#/test/fakes/fakeServices';
 import { Profiles } from './Profiles';
 
 const flags = vi.hoisted(() => ({ isAgeConfirmEnabled: true }));

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { isSdkError, Record } from '../../platform/sdk';
 import { API_BASE, backendServer, heldAnswer } from '../../test/backendServer';
-import { FakeSubscriberService } from '../../test/fakeServices';
+import { FakeSubscriberService } from '#/test/fakes/fakeServices';
 import { Promotions } from './Promotions';
 
 const LIST = `${API_BASE}/subscribers/promotions`;

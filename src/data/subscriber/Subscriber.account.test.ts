@@ -2,7 +2,12 @@ import dayjs from 'dayjs';
 import { storage } from '../../core/storage/storage';
 import type { ApiOutcome } from '../../platform/sdk';
 import type { Subscriber } from './Subscriber';
-import { createHarness, dateHeader, type FakeAnswer, type SeenRequest } from './testHarness';
+import {
+  createHarness,
+  dateHeader,
+  type FakeAnswer,
+  type SeenRequest,
+} from '#/test/subscriberTestHarness';
 
 // 1 March 2024 is at +02:00 in Vilnius.
 const zone = process.env.TZ;

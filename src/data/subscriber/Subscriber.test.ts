@@ -6,7 +6,12 @@ import { socialSignOut } from '../../platform/socialSignOut';
 import { videoAnalytics } from '../../platform/videoAnalytics';
 import { info } from '../info/Info';
 import { Subscriber } from './Subscriber';
-import { createHarness, dateHeader, type FakeAnswer, type SeenRequest } from './testHarness';
+import {
+  createHarness,
+  dateHeader,
+  type FakeAnswer,
+  type SeenRequest,
+} from '#/test/subscriberTestHarness';
 
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
 const HOUR = 3600_000;

@@ -1,5 +1,10 @@
 import { info } from '../info/Info';
-import { createHarness, dateHeader, type FakeAnswer, type SeenRequest } from './testHarness';
+import {
+  createHarness,
+  dateHeader,
+  type FakeAnswer,
+  type SeenRequest,
+} from '#/test/subscriberTestHarness';
 
 const NOW = Date.UTC(2024, 2, 1, 8, 0, 0);
 const SECOND = 1000;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { installServices, restoreServices } from '../../test/fakeServices';
+import { installServices, restoreServices } from '#/test/fakes/fakeServices';
 import { useAppSubscriberAgreements } from './useAppSubscriberAgreements';
 import { useAppSubscriberSuspended } from './useAppSubscriberSuspended';
 

@@ -1,7 +1,7 @@
-import { dependencyInjector } from '../core/container/dependencyInjector';
-import type { Registration } from '../core/container/dependencyInjector';
-import { EventEmitter } from '../core/events/EventEmitter';
-import type { RecordData, RecordId } from '../platform/sdk';
+import { dependencyInjector } from '#/core/container/dependencyInjector';
+import type { Registration } from '#/core/container/dependencyInjector';
+import { EventEmitter } from '#/core/events/EventEmitter';
+import type { RecordData, RecordId } from '#/platform/sdk';
 
 interface SavedEntry {
   registration: Registration | undefined;

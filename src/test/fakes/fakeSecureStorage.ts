@@ -1,4 +1,4 @@
-import type { SecureStorage } from './SecureStorage';
+import type { SecureStorage } from '#/platform/secureStorage/SecureStorage';
 
 export type SecureStorageCall =
   | { op: 'getItem'; key: string }

@@ -1,6 +1,6 @@
-import { dependencyInjector } from '../core/container/dependencyInjector';
-import type { Registration } from '../core/container/dependencyInjector';
-import type { TranslateParams, TranslationProvider } from '../core/i18nAccess';
+import { dependencyInjector } from '#/core/container/dependencyInjector';
+import type { Registration } from '#/core/container/dependencyInjector';
+import type { TranslateParams, TranslationProvider } from '#/core/i18nAccess';
 
 const I18N_KEY = 'i18n';
 

@@ -1,9 +1,9 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { createResponseFailureHandler } from '../../core/http/interceptors';
-import { FakeSubscriber } from '../../core/http/fakeAccount';
-import { ApiAdapter, serializeParams, type QueryParams } from '../../platform/sdk';
-import { Subscriber } from './Subscriber';
-import type { ConfigurationLike, OrdersLike, TimeLike } from './types';
+import { createResponseFailureHandler } from '#/core/http/interceptors';
+import { FakeSubscriber } from '#/test/fakes/fakeAccount';
+import { ApiAdapter, serializeParams, type QueryParams } from '#/platform/sdk';
+import { Subscriber } from '#/data/subscriber/Subscriber';
+import type { ConfigurationLike, OrdersLike, TimeLike } from '#/data/subscriber/types';
 
 /** One request as the fake backend saw it. */
 export interface SeenRequest {

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from './DeviceInfo';
+import type { DeviceInfo } from '#/platform/deviceInfo/DeviceInfo';
 
 export interface FakeDeviceValues {
   uniqueId: string;

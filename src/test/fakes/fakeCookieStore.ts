@@ -1,4 +1,4 @@
-import type { Cookie, CookieStore } from './CookieStore';
+import type { Cookie, CookieStore } from '#/platform/cookies/CookieStore';
 
 export type CookieStoreCall =
   { op: 'getAll'; host: string } | { op: 'set'; host: string; cookie: Cookie };

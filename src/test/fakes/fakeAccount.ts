@@ -1,4 +1,4 @@
-import type { ProfileId, ProfileRecordLike, ProfilesLike, SubscriberLike } from './types';
+import type { ProfileId, ProfileRecordLike, ProfilesLike, SubscriberLike } from '#/core/http/types';
 
 /** A subscriber service for tests: plain fields and a recorded `logout`. */
 export class FakeSubscriber implements SubscriberLike {

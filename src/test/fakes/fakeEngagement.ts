@@ -1,4 +1,4 @@
-import type { Engagement, EngagementStartOptions } from './Engagement';
+import type { Engagement, EngagementStartOptions } from '#/platform/engagement/Engagement';
 
 export type EngagementCall = { op: 'initialize'; options: EngagementStartOptions };
 

@@ -1,4 +1,4 @@
-import { FakeListService, installServices, restoreServices } from '../../test/fakeServices';
+import { FakeListService, installServices, restoreServices } from '#/test/fakes/fakeServices';
 
 /** The account list services that record bindings follow. */
 export const LIST_KEYS = ['favourites', 'bookmarks', 'available', 'thumbScores'] as const;

@@ -1,4 +1,4 @@
-import type { VideoAnalytics } from './VideoAnalytics';
+import type { VideoAnalytics } from '#/platform/videoAnalytics/VideoAnalytics';
 
 export type VideoAnalyticsCall = { op: 'forceNewSession'; deviceId: string; subscriberId: string };
 

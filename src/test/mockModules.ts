@@ -1,7 +1,7 @@
 // Stand-in modules for the tests of this folder. vi.mock only works from the test file itself,
 // so each test names these in its own factories; nothing here may import the modules it stands
 // in for.
-import { FakeDeviceInfo } from '../../platform/deviceInfo/fakeDeviceInfo';
+import { FakeDeviceInfo } from '#/test/fakes/fakeDeviceInfo';
 
 /** The switches the Env stand-in reads; a test flips them and puts them back before the next. */
 export const envFlags = { isBasicEnabled: false };
