@@ -1,4 +1,5 @@
 import { routes } from './routes';
+import { echoRoutes } from './routes/echo';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profiles';
 import { subscriberRoutes } from './routes/subscriber';
@@ -10,4 +11,5 @@ export const appRoutes: Route[] = [
   ...subscriberRoutes,
   ...profileRoutes,
   ...paymentRoutes,
+  ...echoRoutes,
 ];

@@ -1,4 +1,5 @@
 import type { EventBus } from '../core/events/EventBus';
+import type { SubscriberView } from '#/data/subscriber/types';
 
 /** What the integrations need of the `info` document: whether it is there, and its "sync". */
 export interface InfoEvents {
@@ -7,8 +8,6 @@ export interface InfoEvents {
 }
 
 /** What the integrations need of the subscriber service: its events. */
-export interface SubscriberEvents {
-  on(name: string, fn: () => void): unknown;
-}
+export type SubscriberEvents = Pick<SubscriberView, 'on'>;
 
 export type BusEvents = Pick<EventBus, 'on'>;

@@ -31,7 +31,7 @@ function field(record: unknown, name: string): unknown {
 // Resolved at call time: the live manager may not exist yet (or at all, offline).
 function liveManager(): ChannelSource | undefined {
   try {
-    const manager = dependencyInjector.resolve<unknown>(ServiceType.LIVE_MANAGER);
+    const manager = dependencyInjector.resolve(ServiceType.LIVE_MANAGER);
     return manager !== null && typeof manager === 'object' ? (manager as ChannelSource) : undefined;
   } catch {
     return undefined;

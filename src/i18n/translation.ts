@@ -1,6 +1,6 @@
 // Translation-key constants. Most values equal the member name; a few members carry a
 // dotted key instead.
-export const Translation = {
+export const Translation = Object.freeze({
   ACCOUNT_ADDITIONAL_DATA_REQUIRED: 'ACCOUNT_ADDITIONAL_DATA_REQUIRED',
   ADDITIONAL_METADATA_FIELDS: 'ADDITIONAL_METADATA_FIELDS',
   ADD_TO_LIST: 'ADD_TO_LIST',
@@ -327,6 +327,6 @@ export const Translation = {
   UPDATE_READY: 'UPDATE_READY',
   UPDATE_READY_DESCRIPTION: 'UPDATE_READY_DESCRIPTION',
   VOD_ORIGINAL_TITLE: 'VOD_ORIGINAL_TITLE',
-} as const;
+} as const);
 
 export type TranslationKey = (typeof Translation)[keyof typeof Translation];

@@ -22,7 +22,7 @@ import { Collection } from '../../platform/sdk';
 import type { ContainerLike, ProductLike } from './types';
 
 function containerWith(services: Record<string, unknown>): ContainerLike {
-  const container = new DependencyInjector();
+  const container = new DependencyInjector<Record<string, unknown>>();
   for (const [key, service] of Object.entries(services)) container.register(key, () => service);
   return container;
 }

@@ -232,7 +232,7 @@ export function getAbsolutePosition(element: Element): { top: number; left: numb
   };
 }
 
-export const CommonLibrary = {
+export const CommonLibrary = Object.freeze({
   ProductType,
   ServiceType,
   VideoType,
@@ -258,4 +258,4 @@ export const CommonLibrary = {
   getLanguage,
   getBrowserLanguage,
   getAbsolutePosition,
-} as const;
+} as const);

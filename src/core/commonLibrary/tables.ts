@@ -1,6 +1,8 @@
 /** Constant tables of the common library. They differ from the enum index's tables of the same names. */
 
-export const ProductType = {
+import { deepFreeze } from '../enums/table';
+
+export const ProductType = deepFreeze({
   BANNER: 'BANNER',
   BANNERS: 'BANNERS',
   BUNDLE: 'BUNDLE',
@@ -28,10 +30,10 @@ export const ProductType = {
   VIDEO_SESSION_LIMIT: 'VIDEO_SESSION_LIMIT',
   VOD: 'VOD',
   VODS: 'VODS',
-} as const;
+} as const);
 export type ProductType = (typeof ProductType)[keyof typeof ProductType];
 
-export const ServiceType = {
+export const ServiceType = deepFreeze({
   AGREEMENTS: 'agreements',
   ANALYTICS: 'analytics',
   AVAILABLE: 'available',
@@ -72,10 +74,10 @@ export const ServiceType = {
   TWITTER: 'twitter',
   SSO: 'sso',
   WALLET: 'wallet',
-} as const;
+} as const);
 export type ServiceType = (typeof ServiceType)[keyof typeof ServiceType];
 
-export const VideoType = {
+export const VideoType = deepFreeze({
   CATCHUP: 'CATCHUP',
   EPISODE: 'EPISODE',
   LIVE: 'LIVE',
@@ -83,10 +85,10 @@ export const VideoType = {
   PPV: 'PPV',
   RECORDING: 'RECORDING',
   TRAILER: 'TRAILER',
-} as const;
+} as const);
 export type VideoType = (typeof VideoType)[keyof typeof VideoType];
 
-export const DateFormat = {
+export const DateFormat = deepFreeze({
   DATETIME_FORMAT: 'YYYY-MM-DDTHH:mm:ssZ',
   DATETIME_HOUR_MINUTE_DETAILED_FORMAT: 'YYYY-MM-DDTHH:mmZZ',
   DATETIME_HOUR_MINUTE_FORMAT: 'YYYY-MM-DD HH:mm',
@@ -105,10 +107,10 @@ export const DateFormat = {
   WEEKDAY_FORMAT: 'ddd',
   WEEKDAY_HOUR_MINUTE_FORMAT: 'ddd HH:mm',
   YEAR_FORMAT: 'YYYY',
-} as const;
+} as const);
 export type DateFormat = (typeof DateFormat)[keyof typeof DateFormat];
 
-export const NumberDivider = {
+export const NumberDivider = deepFreeze({
   MINUTE_TO_SECONDS: 60,
   HOUR_TO_MINUTES: 60,
   HOUR_TO_SECONDS: 3600,
@@ -119,10 +121,10 @@ export const NumberDivider = {
   YEAR_TO_HOURS: 8760,
   YEAR_TO_MINUTES: 525600,
   YEAR_TO_SECONDS: 31536000,
-} as const;
+} as const);
 export type NumberDivider = (typeof NumberDivider)[keyof typeof NumberDivider];
 
-export const ContentLanguages = {
+export const ContentLanguages = deepFreeze({
   GER: 'de-DE',
   ENG: 'en-US',
   SPA: 'es-ES',
@@ -133,17 +135,17 @@ export const ContentLanguages = {
   LIT: 'lt-LT',
   POL: 'pl-PL',
   UKR: 'uk-UA',
-} as const;
+} as const);
 export type ContentLanguages = (typeof ContentLanguages)[keyof typeof ContentLanguages];
 
-export const LanguageCodeLength = {
+export const LanguageCodeLength = deepFreeze({
   CODE_LENGTH_2_CHARS: 2,
   CODE_LENGTH_3_CHARS: 3,
-} as const;
+} as const);
 export type LanguageCodeLength = (typeof LanguageCodeLength)[keyof typeof LanguageCodeLength];
 
 /** Two-letter and three-letter code of each language the library can convert (no Russian). */
-export const LANGUAGE_CODE_PAIRS: ReadonlyArray<readonly [string, string]> = [
+export const LANGUAGE_CODE_PAIRS = deepFreeze<ReadonlyArray<readonly [string, string]>>([
   ['de', 'ger'],
   ['en', 'eng'],
   ['es', 'spa'],
@@ -156,14 +158,14 @@ export const LANGUAGE_CODE_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['pl', 'pol'],
   ['pt', 'por'],
   ['uk', 'ukr'],
-];
+]);
 
 // Episodes play as movies; programmes are decided separately (live, recording, catch-up).
-export const PRODUCT_VIDEO_TYPES: Partial<Record<ProductType, VideoType>> = {
+export const PRODUCT_VIDEO_TYPES = deepFreeze<Partial<Record<ProductType, VideoType>>>({
   [ProductType.CATCH_UP]: VideoType.CATCHUP,
   [ProductType.EPISODE]: VideoType.MOVIE,
   [ProductType.LIVE]: VideoType.LIVE,
   [ProductType.N_PVR]: VideoType.RECORDING,
   [ProductType.PPV]: VideoType.PPV,
   [ProductType.VOD]: VideoType.MOVIE,
-};
+});

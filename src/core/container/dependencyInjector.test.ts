@@ -1,5 +1,9 @@
 import { DependencyInjector } from './dependencyInjector';
 
+// The container's behaviour on its own, apart from the app's keys and their service types.
+type AnyServices = Record<string, unknown>;
+const container = () => new DependencyInjector<AnyServices>();
+
 class Named {
   readonly args: unknown[];
   constructor(
@@ -11,7 +15,7 @@ class Named {
 }
 
 /** A slice of the app's registrations, recording the order of creation. */
-function appFixture(): { di: DependencyInjector; created: string[] } {
+function appFixture(): { di: DependencyInjector<AnyServices>; created: string[] } {
   const created: string[] = [];
   const make =
     (key: string) =>
@@ -19,7 +23,7 @@ function appFixture(): { di: DependencyInjector; created: string[] } {
       created.push(key);
       return new Named(key, ...args);
     };
-  const di = new DependencyInjector()
+  const di = container()
     .register('configuration', make('configuration'))
     .register('time', make('time'))
     .register('orders', make('orders'), ['time'])
@@ -30,13 +34,13 @@ function appFixture(): { di: DependencyInjector; created: string[] } {
 
 describe('DependencyInjector', () => {
   it.each(['ratings', 'recordings'])('throws for the unregistered key %s', (key) => {
-    const di = new DependencyInjector();
+    const di = container();
     expect(() => di.resolve(key)).toThrow(new Error('Dependency ' + key + ' does not exist!'));
   });
 
   it('throws for a registered service whose dependency is not registered', () => {
     const factory = vi.fn(() => ({}));
-    const di = new DependencyInjector().register('menu', factory, ['subscriber']);
+    const di = container().register('menu', factory, ['subscriber']);
     expect(() => di.resolve('menu')).toThrow(new Error('Dependency subscriber does not exist!'));
     expect(factory).not.toHaveBeenCalled();
   });
@@ -44,14 +48,16 @@ describe('DependencyInjector', () => {
   it('keeps the first registration of a key', () => {
     const first = { n: 1 };
     const second = vi.fn(() => ({ n: 2 }));
-    const di = new DependencyInjector().register('time', () => first).register('time', second);
+    const di = container()
+      .register('time', () => first)
+      .register('time', second);
     expect(di.resolve('time')).toBe(first);
     expect(second).not.toHaveBeenCalled();
   });
 
   it('creates a service once and returns the same instance afterwards', () => {
     const factory = vi.fn(() => ({}));
-    const di = new DependencyInjector().register('time', factory);
+    const di = container().register('time', factory);
     const a = di.resolve('time');
     expect(di.resolve('time')).toBe(a);
     expect(factory).toHaveBeenCalledTimes(1);
@@ -59,7 +65,7 @@ describe('DependencyInjector', () => {
 
   it.each([undefined, null])('runs the factory again when it returned %s', (empty) => {
     const factory = vi.fn().mockReturnValueOnce(empty).mockReturnValue({ ok: true });
-    const di = new DependencyInjector().register('cmp', factory);
+    const di = container().register('cmp', factory);
     expect(di.resolve('cmp')).toBe(empty);
     expect(di.resolve('cmp')).toEqual({ ok: true });
     expect(di.resolve('cmp')).toEqual({ ok: true });
@@ -73,7 +79,7 @@ describe('DependencyInjector', () => {
         throw new Error('boom');
       })
       .mockReturnValue({ ok: true });
-    const di = new DependencyInjector().register('i18n', factory);
+    const di = container().register('i18n', factory);
     expect(() => di.resolve('i18n')).toThrow('boom');
     expect(di.resolved.has('i18n')).toBe(false);
     expect(di.resolve('i18n')).toEqual({ ok: true });
@@ -98,7 +104,7 @@ describe('DependencyInjector', () => {
   it('hands on a non-text dependency entry as a ready value', () => {
     const options = { bundleType: ['MAIN', 'LONG_TERM', 'OPTIONAL'], subBundles: true };
     const factory = vi.fn((...args: unknown[]) => ({ args }));
-    const di = new DependencyInjector()
+    const di = container()
       .register('time', () => ({ time: true }))
       .register('bundles', factory, ['time', options, 7]);
     expect(di.resolve('bundles')).toEqual({ args: [{ time: true }, options, 7] });

@@ -1,124 +1,78 @@
 import { EnumIndex } from './EnumIndex';
-import { ActionType, EventType } from '../events/ActionType';
-import { StorageKey } from '../storage/StorageKey';
-import { CookieName } from '../storage/CookieName';
-import { ServiceType } from './ServiceType';
-import { ProductType } from './ProductType';
-import { VideoType } from './VideoType';
-import { AspectRatio } from './AspectRatio';
-import { StreamLocation } from './catalogue';
-import { Env } from '../constants/Env';
-import { DateFormat, NumberDivider } from '../constants/time';
-import { SortType } from '../constants/sort';
+import * as actionTypes from '../events/ActionType';
+import * as httpEnums from '../http/httpEnums';
+import * as cookieNames from '../storage/CookieName';
+import * as storageKeys from '../storage/StorageKey';
+import * as translation from '../../i18n/translation';
 
-const expectedNames = [
-  'ServiceType',
-  'ActionType',
-  'EventType',
-  'CookieName',
-  'StorageKey',
-  'AgeRating',
-  'AgreementGroup',
-  'AspectRatio',
-  'BadgeType',
-  'BookmarkVideoType',
-  'BundleType',
-  'CaptchaType',
-  'CastState',
-  'CategoryType',
-  'DataType',
-  'EmissionType',
-  'ErrorCode',
-  'ErrorStatus',
-  'FeatureLayout',
-  'FilterType',
-  'HeaderType',
-  'HttpMethod',
-  'HttpResponseCode',
-  'ImageSizeUrl',
-  'LoginMethod',
-  'LoginType',
-  'MediaLanguageType',
-  'MediumType',
-  'PartnersApp',
-  'PaymentChannel',
-  'PaymentStatus',
-  'PaymentType',
-  'Platform',
-  'PlayerState',
-  'PriceType',
-  'ProductStatus',
-  'ProductType',
-  'PromotionType',
-  'RatingPresentationType',
-  'RestrictionType',
-  'SectionConfiguration',
-  'SectionContentType',
-  'SectionLayout',
-  'SplashScreen',
-  'SportCategoryLevel',
-  'SsoApp',
-  'SsoName',
-  'SsoResponseStatus',
-  'SsoType',
-  'StreamLocation',
-  'SubscriberAuthType',
-  'SubscriberTokenType',
-  'TilesActivityType',
-  'TrackContentType',
-  'TrackType',
-  'TvodVerificationMethod',
-  'UpsellMethod',
-  'VideoFormat',
-  'VideoType',
-  'Translation',
-  'AdditionalTask',
-  'ApiMethod',
-  'AppConfig',
-  'AppDirection',
-  'BadgePresentationType',
-  'BannerDisplayType',
-  'Constants',
-  'DateFormat',
-  'Env',
-  'Epg',
-  'HeaderBarSize',
-  'Keyboard',
-  'LoginInput',
-  'MyListType',
-  'NumberDivider',
-  'PaymentIconType',
-  'PopupName',
-  'Profile',
-  'SectionSortOptions',
-  'SortType',
-  'TileSize',
-  'Viewport',
+// Every module the index takes tables from: its own enum and constant folders, and the tables
+// that live beside their subsystem.
+const enumModules = import.meta.glob<Record<string, unknown>>(
+  ['./*.ts', '!./*.test.ts', '!./EnumIndex.ts'],
+  { eager: true },
+);
+const constantModules = import.meta.glob<Record<string, unknown>>(
+  ['../constants/*.ts', '!../constants/*.test.ts'],
+  { eager: true },
+);
+const sourceModules = [
+  ...Object.values(enumModules),
+  actionTypes,
+  httpEnums,
+  cookieNames,
+  storageKeys,
+  translation,
 ];
 
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+/** The exported tables of modules: every exported record, by export name. */
+function tablesOf(modules: ReadonlyArray<Record<string, unknown>>): Map<string, object> {
+  const tables = new Map<string, object>();
+  for (const module of modules) {
+    for (const [name, value] of Object.entries(module))
+      if (isRecord(value)) tables.set(name, value);
+  }
+  return tables;
+}
+
+const exported = tablesOf([...sourceModules, ...Object.values(constantModules)]);
+const constants = new Set(tablesOf(Object.values(constantModules)).values());
+const indexed = Object.entries(EnumIndex);
+
+/** Paths to every object inside a value that is not frozen. */
+function unfrozen(value: unknown, path: string): string[] {
+  if (!isRecord(value)) return [];
+  const own = Object.isFrozen(value) ? [] : [path];
+  return own.concat(
+    Object.entries(value).flatMap(([key, inner]) => unfrozen(inner, path + '.' + key)),
+  );
+}
+
 describe('EnumIndex', () => {
-  it('holds exactly the 82 listed tables', () => {
-    expect(Object.keys(EnumIndex).sort()).toEqual([...expectedNames].sort());
-    expect(new Set(expectedNames).size).toBe(82);
+  it('holds every exported table of its modules under the table’s own name, and nothing else', () => {
+    expect(Object.keys(EnumIndex).sort()).toEqual([...exported.keys()].sort());
+    const elsewhere = indexed.filter(([name, table]) => exported.get(name) !== table);
+    expect(elsewhere.map(([name]) => name)).toEqual([]);
   });
 
-  it.each([
-    ['ServiceType', ServiceType],
-    ['ActionType', ActionType],
-    ['EventType', EventType],
-    ['StorageKey', StorageKey],
-    ['CookieName', CookieName],
-    ['ProductType', ProductType],
-    ['VideoType', VideoType],
-    ['AspectRatio', AspectRatio],
-    ['StreamLocation', StreamLocation],
-    ['DateFormat', DateFormat],
-    ['NumberDivider', NumberDivider],
-    ['Env', Env],
-    ['SortType', SortType],
-  ] as const)('holds %s under its own name', (name, table) => {
-    expect(EnumIndex[name]).toBe(table);
+  it('is frozen, and so is every table in it, to the last record and list', () => {
+    expect(Object.isFrozen(EnumIndex)).toBe(true);
+    expect(indexed.flatMap(([name, table]) => unfrozen(table, name))).toEqual([]);
   });
+
+  it.each(indexed.filter(([, table]) => !constants.has(table)))(
+    '%s holds wire values: texts, numbers or records, each text once',
+    (_, table) => {
+      const values: unknown[] = Object.values(table);
+      const odd = values.filter(
+        (value) => !['string', 'number', 'function'].includes(typeof value) && !isRecord(value),
+      );
+      expect(odd).toEqual([]);
+      const texts = values.filter((value) => typeof value === 'string');
+      expect(new Set(texts).size).toBe(texts.length);
+    },
+  );
 
   it('has its own ProductType: with CATEGORY, CLIP and VIEW_ALL, without the pay-per-view types', () => {
     expect(EnumIndex.ProductType).toMatchObject({

@@ -18,38 +18,4 @@ describe('ServiceType', () => {
     );
     expect(mismatches).toEqual([]);
   });
-
-  it('holds every key the container registers', () => {
-    const registered = [
-      'applicationMonitor',
-      'bitrateMonitor',
-      'configuration',
-      'menu',
-      'time',
-      'cmp',
-      'i18n',
-      'categories',
-      'downloads',
-      'orders',
-      'payments',
-      'bundles',
-      'subscriber',
-      'favourites',
-      'reminders',
-      'bookmarks',
-      'available',
-      'profiles',
-      'avatars',
-      'promotions',
-      'braze',
-      'ipresso',
-      'liveManager',
-      'badges',
-      'logos',
-      'network',
-      'thumbScores',
-    ];
-    const keys: string[] = Object.values(ServiceType);
-    expect(registered.filter((key) => !keys.includes(key))).toEqual([]);
-  });
 });

@@ -5,6 +5,13 @@ import { isSectionLayout } from './sections';
 import { isSsoApp } from './account';
 import { isBookmarkVideoType } from './VideoType';
 import { deepFreeze } from './table';
+import { CommonLibrary } from '../commonLibrary/CommonLibrary';
+import * as LibraryTables from '../commonLibrary/tables';
+import { ActionType, EventType } from '../events/ActionType';
+import { EventBus } from '../events/EventBus';
+import { CookieName } from '../storage/CookieName';
+import { StorageKey } from '../storage/StorageKey';
+import { Translation } from '#/i18n/translation';
 
 describe('membership tests', () => {
   it.each([
@@ -51,5 +58,36 @@ describe('deepFreeze', () => {
     expect(Object.isFrozen(table.list)).toBe(true);
     expect(Object.isFrozen(table.list[0])).toBe(true);
     expect(Object.isFrozen(table.record)).toBe(true);
+  });
+});
+
+describe('constant tables', () => {
+  function isDeepFrozen(value: unknown): boolean {
+    if (value === null || typeof value !== 'object') return true;
+    return Object.isFrozen(value) && Object.values(value).every(isDeepFrozen);
+  }
+
+  it.each([
+    ['ActionType', ActionType],
+    ['EventType', EventType],
+    ['EventBus.EventType', EventBus.EventType],
+    ['StorageKey', StorageKey],
+    ['CookieName', CookieName],
+    ['Translation', Translation],
+    ['CommonLibrary', CommonLibrary],
+    ['CommonLibrary.ProductType', LibraryTables.ProductType],
+    ['CommonLibrary.ServiceType', LibraryTables.ServiceType],
+    ['CommonLibrary.VideoType', LibraryTables.VideoType],
+    ['CommonLibrary.DateFormat', LibraryTables.DateFormat],
+    ['CommonLibrary.NumberDivider', LibraryTables.NumberDivider],
+    ['CommonLibrary.ContentLanguages', LibraryTables.ContentLanguages],
+    ['CommonLibrary.LanguageCodeLength', LibraryTables.LanguageCodeLength],
+    ['language code pairs', LibraryTables.LANGUAGE_CODE_PAIRS],
+    ['video types by product type', LibraryTables.PRODUCT_VIDEO_TYPES],
+  ] as [string, object][])('%s is frozen throughout', (name, table) => {
+    expect(isDeepFrozen(table), name).toBe(true);
+    expect(() => {
+      (table as { [key: string]: unknown }).ADDED = 'x';
+    }).toThrow(TypeError);
   });
 });

@@ -1,7 +1,8 @@
+import { deepFreeze } from '../enums/table';
 import { EventEmitter } from './EventEmitter';
 
 /** Names of the app-wide bus events (some are only category values inside ACTION payloads). */
-export const BusEventType = {
+export const BusEventType = deepFreeze({
   ACTION: 'ACTION',
   AUTOPLAY: 'AUTOPLAY',
   API_ERROR: 'API',
@@ -20,7 +21,7 @@ export const BusEventType = {
   TECHNICAL_ERROR: 'TECHNICAL_ERROR',
   TRANSACTION: 'transaction',
   VIRTUAL_PAGE_VIEW: 'VirtualPageView',
-} as const;
+} as const);
 
 export type BusEventType = (typeof BusEventType)[keyof typeof BusEventType];
 

@@ -6,6 +6,7 @@ import { settings } from '../settings/settings';
 import { storage } from '../storage/storage';
 import { getCaptchaImage } from './captcha';
 import { FakeSubscriber } from '#/test/fakes/fakeAccount';
+import { installServices } from '#/test/fakes/fakeServices';
 
 vi.mock('../../platform/deviceInfo', async () =>
   (await import('#/test/mockModules')).fakeDeviceInfoModule(),
@@ -13,7 +14,7 @@ vi.mock('../../platform/deviceInfo', async () =>
 
 const NOW = 1_700_000_123_456;
 const subscriber = new FakeSubscriber({ token: 'tok' });
-dependencyInjector.register('subscriber', () => subscriber);
+installServices({ subscriber });
 
 beforeEach(() => {
   (deviceInfo as FakeDeviceInfo).reset();

@@ -25,6 +25,6 @@ export function getCaptchaImage(reload: boolean, captchaType: CaptchaType): Capt
   // Drawn by sign-in screens that may come up before the services are; the picture then loads
   // without identity instead of the screen failing.
   if (!dependencyInjector.dependencies.has(ServiceType.SUBSCRIBER)) return { uri, headers: {} };
-  const subscriber = dependencyInjector.resolve<SubscriberLike>(ServiceType.SUBSCRIBER);
+  const subscriber: SubscriberLike = dependencyInjector.resolve(ServiceType.SUBSCRIBER);
   return { uri, headers: getHeaders(subscriber) };
 }

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
+import { http as route, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { FakeDeviceInfo } from '#/test/fakes/fakeDeviceInfo';
 import { SDK } from '../../platform/sdk';
@@ -13,7 +9,12 @@ import { storage } from '../storage/storage';
 import { ApiAdapterDefaults } from './apiAdapterDefaults';
 import { FakeProfiles, FakeSubscriber } from '#/test/fakes/fakeAccount';
 import { trustPlaybackOrigin } from './identityOrigins';
-import { createResponseFailureHandler, installInterceptors, setInterceptors } from './interceptors';
+import {
+  createRequestInterceptor,
+  createResponseFailureHandler,
+  installInterceptors,
+  setInterceptors,
+} from './interceptors';
 import { envFlags } from '#/test/mockModules';
 
 vi.mock('../../platform/deviceInfo', async () =>
@@ -43,47 +44,66 @@ const IDENTITY = [
   'Authorization',
 ];
 
-type Answer = (config: InternalAxiosRequestConfig) => AxiosResponse;
+type Answer = (request: Request) => Response;
 
-const ok: Answer = (config) => ({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+const ok: Answer = () => HttpResponse.json({});
 
-function failWith(status: number, data?: unknown): Answer {
-  return (config) => {
-    const response = { data, status, statusText: '', headers: {}, config };
-    throw new AxiosError(
-      'Request failed with status code ' + status,
-      'ERR_BAD_REQUEST',
-      config,
-      {},
-      response,
-    );
-  };
+function failWith(status: number, data: JsonBodyType): Answer {
+  return () => HttpResponse.json(data, { status });
 }
 
-const noAnswer: Answer = (config) => {
-  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-};
+const noAnswer: Answer = () => HttpResponse.error();
+
+// Every request as it reached the wire, whatever its host.
+const server = setupServer(
+  route.all('*', ({ request }) => {
+    sent.push(request);
+    return answer(request);
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
 
 let subscriber: FakeSubscriber;
-let sent: InternalAxiosRequestConfig[];
+let profiles: FakeProfiles;
+let sent: Request[];
 let answer: Answer;
 let http: AxiosInstance;
 
+// The fetch adapter sends every header it is given; the browser's XMLHttpRequest would drop
+// Content-Type from a request without body, and a page's Cookie header.
 function newHttp(): AxiosInstance {
-  return axios.create({
-    baseURL: API,
-    params: { tenant: 'OM_LT', lang: 'LT' },
-    adapter: async (config) => {
-      sent.push(config);
-      return answer(config);
-    },
-  });
+  return axios.create({ baseURL: API, params: { tenant: 'OM_LT', lang: 'LT' }, adapter: 'fetch' });
 }
 
-function lastHeaders(): AxiosHeaders {
-  const config = sent.at(-1);
-  if (!config) throw new Error('nothing was sent');
-  return AxiosHeaders.from(config.headers);
+function lastHeaders(): Headers {
+  const request = sent.at(-1);
+  if (!request) throw new Error('nothing was sent');
+  return request.headers;
+}
+
+/** The query of a sent request: each name with all its values, in order. */
+function queryOf(request: Request | undefined): { [name: string]: string[] } {
+  if (!request) throw new Error('nothing was sent');
+  const query: { [name: string]: string[] } = {};
+  for (const [name, value] of new URL(request.url).searchParams) {
+    (query[name] ??= []).push(value);
+  }
+  return query;
+}
+
+/** An answered failure as axios hands it to the response interceptor. */
+function answeredFailure(url: string, status: number, data: unknown): AxiosError {
+  const config = { url, headers: new AxiosHeaders() };
+  const response = { data, status, statusText: '', headers: {}, config };
+  return new AxiosError(
+    'Request failed with status code ' + status,
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    response,
+  );
 }
 
 beforeEach(async () => {
@@ -96,7 +116,8 @@ beforeEach(async () => {
   sent = [];
   answer = ok;
   http = newHttp();
-  installInterceptors(http, subscriber, new FakeProfiles([{ id: 1, uid: 'uid-1' }]));
+  profiles = new FakeProfiles([{ id: 1, uid: 'uid-1' }]);
+  installInterceptors(http, subscriber, profiles);
 });
 
 describe('request: tenant', () => {
@@ -108,13 +129,36 @@ describe('request: tenant', () => {
   ])('%s gives way to the subscriber tenant or OM_LT', async (_, params, currentTenant, tenant) => {
     subscriber.currentTenant = currentTenant;
     await http.get('sections', { params });
-    expect(sent[0]!.params).toEqual({ tenant, lang: 'LT' });
+    expect(queryOf(sent[0])).toEqual({ tenant: [tenant], lang: ['LT'] });
   });
 
   it('sets the tenant in URLSearchParams too', async () => {
     subscriber.currentTenant = 'OM_EE';
     await http.get('sections', { params: new URLSearchParams({ tenant: 'X', q: 'a' }) });
-    expect(String(sent[0]!.params)).toBe('tenant=OM_EE&q=a');
+    expect(new URL(sent[0]!.url).search).toBe('?tenant=OM_EE&q=a');
+  });
+
+  it.each([
+    ['the only parameter', 'sections?tenant=VO_LV', '?tenant=OM_EE&lang=LT'],
+    [
+      'among others, kept as written',
+      'items?x[]=1&tenant=VO_LV&b=%20',
+      '?x[]=1&b=%20&tenant=OM_EE&lang=LT',
+    ],
+    ['named twice', 'items?tenant=A&a=1&tenant=B', '?a=1&tenant=OM_EE&lang=LT'],
+    ['with an encoded name', 'items?%74enant=VO_LV&a=1', '?a=1&tenant=OM_EE&lang=LT'],
+    ['without a value', 'items?tenant&a=1', '?a=1&tenant=OM_EE&lang=LT'],
+    ['on an absolute address', API + '/items?tenant=VO_LV', '?tenant=OM_EE&lang=LT'],
+    [
+      'absent: a look-alike name stays',
+      'items?tenantId=5&xtenant=1',
+      '?tenantId=5&xtenant=1&tenant=OM_EE&lang=LT',
+    ],
+  ])("replaces a tenant in the path's own query: %s", async (_, path, search) => {
+    subscriber.currentTenant = 'OM_EE';
+    await http.get(path, { params: { tenant: 'VO_LV' } });
+    expect(queryOf(sent[0]).tenant).toEqual(['OM_EE']);
+    expect(new URL(sent[0]!.url).search).toBe(search);
   });
 
   it('reads the subscriber on each request', async () => {
@@ -122,29 +166,29 @@ describe('request: tenant', () => {
     await http.get('a');
     subscriber.currentTenant = 'NORVIK_LT';
     await http.get('b');
-    expect(sent.map((config) => (config.params as { tenant: string }).tenant)).toEqual([
-      'OM_EE',
-      'NORVIK_LT',
-    ]);
+    expect(sent.map((request) => queryOf(request).tenant)).toEqual([['OM_EE'], ['NORVIK_LT']]);
   });
 });
 
 describe('request: headers', () => {
   it('stamps the identity headers and JSON content type', async () => {
     await http.get('subscribers/detail');
-    expect(lastHeaders().toJSON()).toMatchObject({
+    const expected = {
       'API-Authentication': 'tok',
       'API-ProfileUid': 'uid-1',
       'API-DeviceUid': 'device-1',
       'API-DeviceInfo': 'SM-G991B;33;android;13;samsung;3.2.1.456;',
       'Content-Type': 'application/json',
-    });
+    };
+    const headers = lastHeaders();
+    for (const [name, value] of Object.entries(expected))
+      expect(headers.get(name), name).toBe(value);
   });
 
   it('gives two requests different correlation ids', async () => {
     await http.get('a');
     await http.get('b');
-    const ids = sent.map((config) => AxiosHeaders.from(config.headers).get('API-CorrelationId'));
+    const ids = sent.map((request) => request.headers.get('API-CorrelationId'));
     for (const id of ids) expect(id).toMatch(/^mobile_[0-9a-f]{32}$/);
     expect(ids[0]).not.toBe(ids[1]);
   });
@@ -177,14 +221,34 @@ describe('request: headers', () => {
     expect(headers.get('Content-Type')).toBe('application/json');
     expect(headers.get('API-StatsHash')).toBe('hash-1');
     expect(headers.get('Cookie')).toBe('a=1');
-    // one entry per header name, whatever the caller's letter case
-    const names = Object.keys(headers.toJSON()).map((name) => name.toLowerCase());
-    expect(names.filter((name) => name === 'api-authentication')).toHaveLength(1);
+    // one value per header name, whatever the caller's letter case: a second one would arrive
+    // joined to the first with a comma
+    for (const name of ['API-Authentication', 'API-CorrelationId', 'Content-Type']) {
+      expect(headers.get(name), name).not.toContain(',');
+    }
   });
 });
 
 describe('request: where identity goes', () => {
   trustPlaybackOrigin('https://cdn.playback.example/live/playlist.m3u8?token=1');
+
+  const BASIC = 'Basic ' + btoa('user:secret');
+
+  // The app's basic credentials count, not an Authorization that an address's own user name
+  // makes on the wire.
+  interface HeaderReader {
+    has(name: string): boolean;
+    get(name: string): unknown;
+  }
+
+  function expectIdentity(headers: HeaderReader, identity: boolean): void {
+    for (const name of IDENTITY) {
+      const present = name === 'Authorization' ? headers.get(name) === BASIC : headers.has(name);
+      expect(present, name).toBe(identity);
+    }
+    expect(headers.get('API-CorrelationId')).toMatch(/^mobile_[0-9a-f]{32}$/);
+    expect(headers.get('Content-Type')).toBe('application/json');
+  }
 
   it.each([
     ['a relative path (the API)', 'subscribers/detail', true],
@@ -197,16 +261,23 @@ describe('request: where identity goes', () => {
     ['the API host over http', 'http://api.example.com/x', false],
     ['a prefix look-alike', 'https://api.example.com.evil.net/x', false],
     ['the API host as user name', 'https://api.example.com@evil.net/x', false],
-    ['a protocol-relative address', '//evil.net/x', false],
     ['a playback look-alike', 'https://cdn.playback.example.evil.net/x', false],
-    ['an unparsable address', 'https://bad host/x', false],
   ])('%s: %s', async (_, url, identity) => {
     envFlags.isBasicEnabled = true;
     await http.get(url);
-    const headers = lastHeaders();
-    for (const name of IDENTITY) expect(headers.has(name), name).toBe(identity);
-    expect(headers.get('API-CorrelationId')).toMatch(/^mobile_[0-9a-f]{32}$/);
-    expect(headers.get('Content-Type')).toBe('application/json');
+    expectIdentity(lastHeaders(), identity);
+  });
+
+  // No client here sends these (one needs a page to resolve against, no parser takes the
+  // other), so the interceptor's own output is what there is to check.
+  it.each([
+    ['a protocol-relative address', '//evil.net/x', false],
+    ['an unparsable address', 'https://bad host/x', false],
+  ])('%s: %s', (_, url, identity) => {
+    envFlags.isBasicEnabled = true;
+    const intercept = createRequestInterceptor(subscriber, profiles);
+    const config = intercept({ url, baseURL: API, headers: new AxiosHeaders() });
+    expectIdentity(AxiosHeaders.from(config.headers), identity);
   });
 
   it('drops basic credentials for other origins', async () => {
@@ -214,9 +285,9 @@ describe('request: where identity goes', () => {
     installInterceptors(other, subscriber);
     await other.get(API + '/x');
     await other.get('https://other.example/x');
-    expect(sent.map((config) => config.auth)).toEqual([
-      { username: 'u', password: 'p' },
-      undefined,
+    expect(sent.map((request) => request.headers.get('Authorization'))).toEqual([
+      'Basic ' + btoa('u:p'),
+      null,
     ]);
   });
 
@@ -235,7 +306,7 @@ describe('response: failures', () => {
   });
 
   it('hands a success on unchanged', async () => {
-    answer = (config) => ({ ...ok(config), data: { id: 5 } });
+    answer = () => HttpResponse.json({ id: 5 });
     expect((await http.get('a')).data).toEqual({ id: 5 });
   });
 
@@ -257,13 +328,7 @@ describe('response: failures', () => {
   it('removes the stored session from the mirror at once, the device store after', async () => {
     await AsyncStorage.setItem('PROFILE_UID', 'uid-1');
     const handler = createResponseFailureHandler(subscriber);
-    const config = { url: 'subscribers/detail', headers: new AxiosHeaders() };
-    let error: unknown;
-    try {
-      failWith(403, expired)(config);
-    } catch (thrown) {
-      error = thrown;
-    }
+    const error = answeredFailure('subscribers/detail', 403, expired);
     const result = handler(error);
     expect(storage).not.toHaveProperty('TOKEN');
     expect(storage).not.toHaveProperty('PROFILE_UID');
@@ -351,17 +416,14 @@ describe('response: failures', () => {
 describe('setInterceptors', () => {
   it('installs both interceptors on the backend client', async () => {
     const adapter = SDK.apiAdapter;
-    adapter.http.defaults.adapter = async (config) => {
-      sent.push(config);
-      return answer(config);
-    };
+    adapter.http.defaults.adapter = 'fetch';
     adapter.configure(ApiAdapterDefaults.httpOptions);
     subscriber.currentTenant = 'OM_EE';
     await expect(setInterceptors(subscriber)).resolves.toBe(true);
 
     await adapter.get('subscribers/detail');
-    expect(sent[0]!.baseURL).toBe(API);
-    expect(sent[0]!.params).toMatchObject({ tenant: 'OM_EE', lang: 'LT' });
+    expect(sent[0]!.url.startsWith(API + '/subscribers/detail?')).toBe(true);
+    expect(queryOf(sent[0])).toMatchObject({ tenant: ['OM_EE'], lang: ['LT'] });
     expect(lastHeaders().get('API-Authentication')).toBe('tok');
 
     answer = noAnswer;

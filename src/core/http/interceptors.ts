@@ -2,6 +2,7 @@ import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfi
 import { ErrorCode } from '../enums/ErrorCode';
 import { removeMemoryItems } from '../storage/storage';
 import { StorageKey } from '../storage/StorageKey';
+import type { ApiErrorBody } from '../utils/rejectError';
 import { SDK } from '../../platform/sdk';
 import { DEFAULT_TENANT } from './apiAdapterDefaults';
 import { getHeaders, presentText } from './headers';
@@ -31,6 +32,36 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
     return url ? base.replace(/\/?\/$/, '') + '/' + url.replace(/^\/+/, '') : base;
   }
   return url;
+}
+
+function decodeName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
+function isTenantPair(pair: string): boolean {
+  const eq = pair.indexOf('=');
+  return decodeName(eq === -1 ? pair : pair.slice(0, eq)) === 'tenant';
+}
+
+/**
+ * The address without the tenants its own query names, the rest as written: the tenant set in
+ * the parameters would otherwise go out beside them.
+ */
+function withoutPathTenant(url: string | undefined): string | undefined {
+  if (!url) return url;
+  const hashAt = url.indexOf('#');
+  const head = hashAt === -1 ? url : url.slice(0, hashAt);
+  const queryAt = head.indexOf('?');
+  if (queryAt === -1) return url;
+  const pairs = head.slice(queryAt + 1).split('&');
+  const kept = pairs.filter((pair) => !isTenantPair(pair));
+  if (kept.length === pairs.length) return url;
+  const hash = hashAt === -1 ? '' : url.slice(hashAt);
+  return head.slice(0, queryAt) + (kept.length ? '?' + kept.join('&') : '') + hash;
 }
 
 function withTenant(params: unknown, tenant: string): unknown {
@@ -65,6 +96,7 @@ export function createRequestInterceptor(
     headers.set(HeaderType.CONTENT_TYPE, 'application/json', true);
     const next: InternalAxiosRequestConfig = {
       ...config,
+      url: withoutPathTenant(config.url),
       params: withTenant(config.params, tenant),
       headers,
     };
@@ -96,7 +128,7 @@ function endSession(subscriber: SubscriberLike): void {
 }
 
 function codeOf(body: unknown): unknown {
-  return body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+  return body !== null && typeof body === 'object' ? (body as ApiErrorBody).code : undefined;
 }
 
 /**

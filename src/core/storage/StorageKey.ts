@@ -1,5 +1,7 @@
+import { deepFreeze } from '../enums/table';
+
 /** Keys of the device key-value store. `SEM_PREFIX` is a prefix: "sem_" + a secondary event's id. */
-export const StorageKey = {
+export const StorageKey = deepFreeze({
   TOKEN: 'TOKEN',
   PROFILE_UID: 'PROFILE_UID',
   LANGUAGE: 'LANGUAGE',
@@ -27,6 +29,6 @@ export const StorageKey = {
   DEVICE_UID: 'DEVICE_UID',
   ENVIRONMENT: 'ENVIRONMENT',
   STYLES: 'STYLES',
-} as const;
+} as const);
 
 export type StorageKey = (typeof StorageKey)[keyof typeof StorageKey];

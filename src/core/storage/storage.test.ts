@@ -55,20 +55,29 @@ beforeEach(async () => {
 });
 
 describe('mirror at start-up', () => {
-  it('holds the flags and no stored key', () => {
-    expect(s.storage).toEqual({
-      isAppReady: false,
-      appTrackingEnabled: false,
-      isAppSplashVideoEnded: false,
-      profileSelectionDate: null,
-      appNotificationsToken: null,
-      chosenPlanPeriod: null,
-      subscriber: null,
-      bundleIds: null,
-      subscriptionNotificationDate: null,
-      language: null,
-      forceLanguage: null,
-    });
+  const storageKeys: readonly string[] = Object.values(StorageKey);
+
+  it('holds flags only, none named like a storage key, so no read or write overwrites one', () => {
+    const names = Object.keys(s.storage);
+    expect(names.length).toBeGreaterThan(0);
+    const clashes = names.filter(
+      (name) => storageKeys.includes(name) || name.startsWith(StorageKey.SEM_PREFIX),
+    );
+    expect(clashes).toEqual([]);
+  });
+
+  it('starts every flag unset: false or null', () => {
+    const set = Object.entries(s.storage).filter(([, value]) => value !== false && value !== null);
+    expect(set).toEqual([]);
+  });
+
+  it('starts the same after a restart, whatever was written before', async () => {
+    const start = { ...s.storage };
+    s.storage.isAppReady = true;
+    s.storage.subscriber = { id: 1 };
+    await s.setMemoryItem(LANGUAGE, 'en');
+    const next = await restart();
+    expect(next.storage).toEqual(start);
   });
 });
 
@@ -169,6 +178,21 @@ describe('writes and reads', () => {
     expect(s.storage.isAppReady).toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(secure.values.size).toBe(0);
+  });
+});
+
+describe('typed keys', () => {
+  it('take the value type of their key and nothing else (checked by the compiler)', () => {
+    const calls = () => {
+      void s.setMemoryItem(StorageKey.IS_KIDS_MODE, true);
+      void s.setMemoryItem(`${StorageKey.SEM_PREFIX}42`, { shown: 1 });
+      // @ts-expect-error the kids-mode flag is a boolean, not its text
+      void s.setMemoryItem(StorageKey.IS_KIDS_MODE, 'true');
+      // @ts-expect-error not a storage key
+      void s.getMemoryItem('TOKENS');
+    };
+    expectTypeOf(s.storage[TOKEN]).toEqualTypeOf<string | null | undefined>();
+    expect(calls).toBeTypeOf('function');
   });
 });
 

@@ -3,16 +3,14 @@ import { cookieStore, type Cookie, type CookieAttributes } from '../../platform/
 import { secureStorage } from '../../platform/secureStorage';
 import { CookieName } from './CookieName';
 import { StorageKey } from './StorageKey';
+import type { SecondaryEventKey, StorageValue, StoreKey } from './StorageValue';
 import { getWebHost } from './webHost';
 
 /** A key with the stored text, or null when the key is absent. */
-export type StoragePair = [key: string, value: string | null];
+export type StoragePair = [key: StoreKey, value: string | null];
 
-/**
- * In-memory mirror of what was read or written through this module, for code that cannot wait
- * (request headers), plus a few process-wide flags. Written values are kept as the caller gave them.
- */
-export interface StorageMirror {
+/** Process-wide flags kept beside the mirrored keys. */
+export type StorageFlags = {
   isAppReady?: boolean;
   appTrackingEnabled?: boolean;
   isAppSplashVideoEnded?: boolean;
@@ -24,8 +22,23 @@ export interface StorageMirror {
   subscriptionNotificationDate?: unknown;
   language?: unknown;
   forceLanguage?: unknown;
-  [key: string]: unknown;
-}
+};
+
+/**
+ * What the mirror holds for a key: the value as a caller wrote it, or the stored text (null
+ * when absent) once it has been read back from the device.
+ */
+export type MirroredValue<K extends StoreKey> = StorageValue<K> | string | null;
+
+/**
+ * In-memory mirror of what was read or written through this module, for code that cannot wait
+ * (request headers), plus a few process-wide flags. Written values are kept as the caller gave them.
+ */
+export type StorageMirror = StorageFlags & {
+  [K in StorageKey]?: MirroredValue<K>;
+} & {
+  [key: SecondaryEventKey]: unknown;
+};
 
 export const storage: StorageMirror = {
   isAppReady: false,
@@ -41,7 +54,10 @@ export const storage: StorageMirror = {
   forceLanguage: null,
 };
 
-const PRELOADED_KEYS: readonly string[] = [
+// The mirror by plain key, for the writes below: each function's own signature types its value.
+const entries: { [key: string]: unknown } = storage;
+
+const PRELOADED_KEYS: readonly StoreKey[] = [
   StorageKey.PROFILE_UID,
   StorageKey.TOKEN,
   StorageKey.LANGUAGE,
@@ -83,7 +99,7 @@ async function attempt<T>(
 }
 
 /** Reads keys from both stores; pairs keep the order of `keys`, failed reads are left out. */
-async function readPairs(keys: readonly string[]): Promise<StoragePair[]> {
+async function readPairs(keys: readonly StoreKey[]): Promise<StoragePair[]> {
   const plainKeys = keys.filter((key) => !isSecure(key));
   const secureKeys = [...new Set(keys.filter(isSecure))];
   const [plainValues, secureValues] = await Promise.all([
@@ -103,7 +119,7 @@ async function readPairs(keys: readonly string[]): Promise<StoragePair[]> {
     }
   }
   for (const [key, value] of pairs) {
-    storage[key] = value;
+    entries[key] = value;
   }
   return pairs;
 }
@@ -117,43 +133,47 @@ export function initStorage(): Promise<StoragePair[]> {
  * Reads from the device store (never from the mirror) and mirrors the result.
  * Completes with the text, null when absent, or undefined when the store failed.
  */
-export async function getMemoryItem(key: string): Promise<string | null | undefined> {
+export async function getMemoryItem(key: StoreKey): Promise<string | null | undefined> {
   const value = await attempt('read', [key], () =>
     isSecure(key) ? secureStorage.getItem(key) : AsyncStorage.getItem(key),
   );
   if (value !== undefined) {
-    storage[key] = value;
+    entries[key] = value;
   }
   return value;
 }
 
 /** Mirror first (the value unchanged), then the device store (text as is, anything else as JSON). */
-export async function setMemoryItem(key: string, value: unknown): Promise<void> {
-  storage[key] = value;
+export async function setMemoryItem<K extends StoreKey>(
+  key: K,
+  value: StorageValue<K>,
+): Promise<void> {
+  entries[key] = value;
   await attempt('write', [key], () => {
     const text = toText(value);
     return isSecure(key) ? secureStorage.setItem(key, text) : AsyncStorage.setItem(key, text);
   });
 }
 
-export async function removeMemoryItem(key: string): Promise<void> {
-  delete storage[key];
+export async function removeMemoryItem(key: StoreKey): Promise<void> {
+  delete entries[key];
   await attempt('removal', [key], () =>
     isSecure(key) ? secureStorage.removeItem(key) : AsyncStorage.removeItem(key),
   );
 }
 
-export function getMemoryItems(keys: readonly string[]): Promise<StoragePair[]> {
+export function getMemoryItems(keys: readonly StoreKey[]): Promise<StoragePair[]> {
   return readPairs(keys);
 }
 
+/** Writes texts as they are, each under its own key. */
 export async function setMemoryItems(
-  pairs: ReadonlyArray<readonly [string, string]>,
+  pairs: ReadonlyArray<readonly [StoreKey, string]>,
 ): Promise<void> {
   const plain: Record<string, string> = {};
-  const secure: Array<readonly [string, string]> = [];
+  const secure: Array<readonly [StoreKey, string]> = [];
   for (const [key, value] of pairs) {
-    storage[key] = value;
+    entries[key] = value;
     if (isSecure(key)) {
       secure.push([key, value]);
     } else {
@@ -171,9 +191,9 @@ export async function setMemoryItems(
   ]);
 }
 
-export async function removeMemoryItems(keys: readonly string[]): Promise<void> {
+export async function removeMemoryItems(keys: readonly StoreKey[]): Promise<void> {
   for (const key of keys) {
-    delete storage[key];
+    delete entries[key];
   }
   const plainKeys = keys.filter((key) => !isSecure(key));
   const secureKeys = [...new Set(keys.filter(isSecure))];
@@ -187,8 +207,8 @@ export async function removeMemoryItems(keys: readonly string[]): Promise<void> 
 
 /** Empties the mirror, flags included, and both stores. */
 export async function clearMemory(): Promise<void> {
-  for (const key of Object.keys(storage)) {
-    delete storage[key];
+  for (const key of Object.keys(entries)) {
+    delete entries[key];
   }
   await Promise.all([
     attempt('clearing', ['all keys'], () => AsyncStorage.clear()),

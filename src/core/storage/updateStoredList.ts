@@ -1,9 +1,10 @@
 import { getMemoryItem, setMemoryItem } from './storage';
+import type { StoredListKey } from './StorageValue';
 
 // One chain per key, so read-change-write cycles on the same list never interleave.
-const chains = new Map<string, Promise<unknown>>();
+const chains = new Map<StoredListKey, Promise<unknown>>();
 
-function parseList(key: string, text: string | null): unknown[] {
+function parseList(key: StoredListKey, text: string | null): unknown[] {
   if (text === null || text === '') return [];
   try {
     const parsed: unknown = JSON.parse(text);
@@ -23,7 +24,7 @@ function parseList(key: string, text: string | null): unknown[] {
  * `update` reaches the caller and leaves the list as it was.
  */
 export function updateStoredList<T>(
-  key: string,
+  key: StoredListKey,
   update: (list: unknown[]) => T[],
 ): Promise<T[] | undefined> {
   const previous = chains.get(key) ?? Promise.resolve();

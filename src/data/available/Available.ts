@@ -1,4 +1,4 @@
-import { ActionType } from '../../core/events/ActionType';
+import { ActionType } from '#/core/events/ActionType';
 import {
   CollectionIndexed,
   deserialize,
@@ -10,16 +10,11 @@ import {
   type FetchAllOptions,
   type QueryParams,
   type RecordId,
-} from '../../platform/sdk';
-import { isRecordId, noAnswer } from '../subscriber/wire';
+} from '#/platform/sdk';
+import { isRecordId, noAnswer } from '#/platform/sdk/wire';
+import type { SubscriberView } from '../subscriber/types';
 
-type Listener = (...args: never[]) => unknown;
-
-/** What the availability service needs of the subscriber service. */
-export interface AvailableSubscriber {
-  readonly isLogged: boolean;
-  on(name: string, fn: Listener, ctx?: unknown): unknown;
-}
+type AvailableSubscriber = Pick<SubscriberView, 'isLogged' | 'on'>;
 
 const ENDPOINT = 'subscribers/products/available/till';
 
@@ -77,10 +72,7 @@ export class Available extends Resource<Record> {
       });
     }
     if (session !== this.session) {
-      throw new SdkError('The subscriber signed out while the availability list was loading', {
-        kind: 'no-answer',
-        url: ENDPOINT,
-      });
+      throw noAnswer(ENDPOINT, 'The subscriber signed out while the availability list was loading');
     }
     // Entries without a product id cannot be looked up; they are left out.
     const list = (body as unknown[])

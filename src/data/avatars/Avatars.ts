@@ -1,16 +1,10 @@
-import { ActionType } from '../../core/events/ActionType';
-import { Record, Resource } from '../../platform/sdk';
-
-type Listener = (...args: never[]) => unknown;
-
-/** What the avatars service needs of the subscriber service. */
-export interface AvatarsSubscriber {
-  on(name: string, fn: Listener, ctx?: unknown): unknown;
-}
+import { ActionType } from '#/core/events/ActionType';
+import { Record, Resource } from '#/platform/sdk';
+import type { SubscriberView } from '../subscriber/types';
 
 /** The pictures a profile can take, as the backend lists them for the subscriber. */
 export class Avatars extends Resource<Record> {
-  constructor(subscriber: AvatarsSubscriber) {
+  constructor(subscriber: Pick<SubscriberView, 'on'>) {
     super();
     this.endpoint = 'subscribers/profiles/avatars';
     // The list is the signed-in subscriber's; the next one asks again.

@@ -1,4 +1,5 @@
 import { SDK, SdkError, isPlainObject, type ApiAdapter, type RecordData } from '../../platform/sdk';
+import { noAnswer } from '#/platform/sdk/wire';
 
 export interface DocumentOptions {
   /** Fetch the document's content ("/content") instead of the document itself. */
@@ -63,7 +64,7 @@ export class Document {
   async #request(): Promise<DocumentBody> {
     const path = this.path;
     const response = await this.getAdapter().get(path);
-    if (!response) throw new SdkError('No answer', { kind: 'no-answer', url: path });
+    if (!response) throw noAnswer(path);
     const body: unknown = response.data;
     if (!isDocumentBody(body)) {
       throw new SdkError('The document ' + this.name + ' is malformed', {

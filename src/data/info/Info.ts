@@ -4,6 +4,7 @@ import {
   type ApiResult,
   type ComponentFetchOptions,
 } from '../../platform/sdk';
+import { noAnswer } from '#/platform/sdk/wire';
 import {
   parseInfoDocument,
   type BadgeTime,
@@ -114,7 +115,7 @@ export class Info extends Component {
     // The interceptors turn "no answer" into no value; for a document that is a failure.
     if (!response) {
       this.#fail(held);
-      throw new SdkError('No answer', { kind: 'no-answer', url: this.endpoint });
+      throw noAnswer(this.endpoint);
     }
     const document = parseInfoDocument(this.deserialize(response, options));
     if (!document) {

@@ -66,7 +66,7 @@ function stateOf(record: object): BindingState {
 function lookup(key: string): object | undefined {
   if (!dependencyInjector.dependencies.has(key)) return undefined;
   try {
-    const service = dependencyInjector.resolve<unknown>(key);
+    const service = dependencyInjector.resolve(key);
     return isObjectLike(service) ? service : undefined;
   } catch (error) {
     console.warn('Record binding could not reach "' + key + '"', error);

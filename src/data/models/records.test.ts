@@ -84,9 +84,21 @@ describe('defaults', () => {
       currentProgram: { id: 8 },
       nextProgram: { id: 9 },
     });
-    expect(channel.currentProgram).toBeUndefined();
-    expect(channel.nextProgram).toBeUndefined();
+    expect(channel.currentProgram).toEqual({});
+    expect(channel.nextProgram).toEqual({});
     expect(channel.favourite).toBeUndefined();
+  });
+
+  it('give each channel programme slots of its own, readable without a programme', () => {
+    removeServices('favourites', 'available');
+    const [a, b] = [new Channel({ id: 1 }), new Channel()];
+    expect(a.currentProgram.liveProgramme).toBeUndefined();
+    expect(b.nextProgram).toEqual({});
+    for (const slot of [b.currentProgram, a.nextProgram, b.nextProgram]) {
+      expect(slot).not.toBe(a.currentProgram);
+    }
+    a.currentProgram.liveProgramme = true;
+    expect(b.currentProgram).toEqual({});
   });
 });
 

@@ -25,10 +25,7 @@ export class Network {
   readonly #bus: EventBus;
   readonly #container: OnlineStartContainer;
 
-  constructor(
-    bus: EventBus = eventBus,
-    container: OnlineStartContainer = dependencyInjector as OnlineStartContainer,
-  ) {
+  constructor(bus: EventBus = eventBus, container: OnlineStartContainer = dependencyInjector) {
     this.#bus = bus;
     this.#container = container;
   }

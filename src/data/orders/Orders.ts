@@ -1,18 +1,19 @@
-import { ActionType } from '../../core/events/ActionType';
-import { BundleType, PaymentChannel } from '../../core/enums/payments';
+import { BundleType, PaymentChannel } from '#/core/enums/payments';
+import { ActionType } from '#/core/events/ActionType';
 import {
   deserialize,
   isPlainObject,
   Record,
   Resource,
-  SdkError,
+  type SdkError,
   type DeserializeOptions,
   type FetchAllOptions,
   type PathParams,
   type QueryParams,
   type RecordData,
   type ResourceOp,
-} from '../../platform/sdk';
+} from '#/platform/sdk';
+import { noAnswer } from '#/platform/sdk/wire';
 import type { DateInput, DateRange } from '../time/Time';
 
 /** What the orders need of the time service: its server-corrected date rules. */
@@ -44,10 +45,7 @@ function bundleTypeOf(order: Order): unknown {
 }
 
 function staleAnswer(): SdkError {
-  return new SdkError('The subscriber signed out while the orders were loading', {
-    kind: 'no-answer',
-    url: ENDPOINT,
-  });
+  return noAnswer(ENDPOINT, 'The subscriber signed out while the orders were loading');
 }
 
 /** The subscriber's plans, add-ons and options, current and coming. */

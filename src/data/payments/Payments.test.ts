@@ -1,6 +1,6 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { createResponseFailureHandler } from '../../core/http/interceptors';
-import { ApiAdapter, SdkError, serializeParams, type QueryParams } from '../../platform/sdk';
+import { http, HttpResponse } from 'msw';
+import { SdkError } from '#/platform/sdk';
+import { API_BASE, backendServer } from '#/test/backendServer';
 import { Payments, VERIFY_POSTPAID_DELAY_MS, type PostpaidProduct } from './Payments';
 
 type Reply = { status: number; data?: unknown } | 'no-answer';
@@ -15,46 +15,26 @@ interface Seen {
 const seen: Seen[] = [];
 let routes: { [route: string]: () => Reply } = {};
 
-// The HTTP stack of the app without a network: axios with this adapter and the app's own
-// response interceptor, which turns a failure without an answer into no value.
-function fakeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const query = serializeParams(config.params as QueryParams);
-  const url = config.url ?? '';
-  const path = query ? url + (url.includes('?') ? '&' : '?') + query : url;
-  const method = (config.method ?? 'get').toUpperCase();
-  const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-  seen.push({ method, path, body, at: Date.now() });
-  const route = routes[method + ' ' + path];
-  const reply: Reply = route ? route() : { status: 404, data: { code: 'NOT_FOUND' } };
-  if (reply === 'no-answer') {
-    return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
-  }
-  const response: AxiosResponse = {
-    data: reply.data ?? {},
-    status: reply.status,
-    statusText: '',
-    headers: {},
-    config,
-  };
-  if (reply.status >= 400) {
-    return Promise.reject(
-      new AxiosError('Failed', AxiosError.ERR_BAD_REQUEST, config, undefined, response),
-    );
-  }
-  return Promise.resolve(response);
-}
+// Under the app's response interceptor a failure without an answer completes with no value.
+const server = backendServer({ interceptor: true });
+const API_PATH = new URL(API_BASE).pathname + '/';
 
-function makeApi(): ApiAdapter {
-  const http = axios.create({
-    adapter: fakeAdapter,
-    params: {},
-    paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
-  });
-  http.interceptors.response.use(
-    (response) => response,
-    createResponseFailureHandler({ isLogged: false, logout: () => Promise.resolve() }),
+// The backend answers from `routes`, by method and the path with its query as sent; a route
+// nobody set is a 404.
+function serveRoutes(): void {
+  server.use(
+    http.all(API_BASE + '/*', async ({ request }) => {
+      const url = new URL(request.url);
+      const path = url.pathname.slice(API_PATH.length) + url.search;
+      const text = await request.text();
+      const body: unknown = text === '' ? undefined : JSON.parse(text);
+      seen.push({ method: request.method, path, body, at: Date.now() });
+      const route = routes[request.method + ' ' + path];
+      const reply: Reply = route ? route() : { status: 404, data: { code: 'NOT_FOUND' } };
+      if (reply === 'no-answer') return HttpResponse.error();
+      return HttpResponse.json(reply.data ?? {}, { status: reply.status });
+    }),
   );
-  return new ApiAdapter(http);
 }
 
 /** Answers in order; the last one repeats. */
@@ -70,10 +50,7 @@ const serverError: Reply = { status: 500, data: { code: 'TECHNICAL_ERROR' } };
 const coded = (code: string) => ({ data: { errors: [{ code }] } });
 
 function createPayments(): Payments {
-  const payments = new Payments();
-  const api = makeApi();
-  payments.getAdapter = () => api;
-  return payments;
+  return new Payments();
 }
 
 /** Settles a promise while the fake clock runs out every timer it needs. */
@@ -92,6 +69,7 @@ const checks = (id: string | number = 7) =>
 beforeEach(() => {
   seen.length = 0;
   routes = {};
+  serveRoutes();
   vi.useFakeTimers();
   vi.setSystemTime(0);
 });

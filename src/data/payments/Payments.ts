@@ -1,6 +1,6 @@
-import { ErrorCode } from '../../core/enums/ErrorCode';
-import { PaymentChannel, PaymentStatus } from '../../core/enums/payments';
-import { rejectError } from '../../core/utils/rejectError';
+import { ErrorCode } from '#/core/enums/ErrorCode';
+import { PaymentChannel, PaymentStatus } from '#/core/enums/payments';
+import { rejectError } from '#/core/utils/rejectError';
 import {
   deserialize,
   isPlainObject,
@@ -11,8 +11,8 @@ import {
   type ApiResult,
   type RecordData,
   type RecordId,
-} from '../../platform/sdk';
-import { encodeSegment, isRecordId, noAnswer } from '../subscriber/wire';
+} from '#/platform/sdk';
+import { encodeSegment, isRecordId, noAnswer } from '#/platform/sdk/wire';
 
 /** A payment as the billing side reports it. */
 export interface Payment extends RecordData {

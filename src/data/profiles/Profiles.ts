@@ -1,5 +1,5 @@
-import { Env } from '../../core/constants/Env';
-import { ActionType } from '../../core/events/ActionType';
+import { Env } from '#/core/constants/Env';
+import { ActionType } from '#/core/events/ActionType';
 import {
   Collection,
   isPlainObject,
@@ -13,22 +13,14 @@ import {
   type RecordId,
   type RecordOptions,
   type ResourceOp,
-} from '../../platform/sdk';
-import { noAnswer, sameId } from '../subscriber/wire';
+} from '#/platform/sdk';
+import { noAnswer, sameId } from '#/platform/sdk/wire';
+import type { SubscriberView } from '../subscriber/types';
 
-type Listener = (...args: never[]) => unknown;
-
-/** What the profiles service needs of the subscriber service. */
-export interface ProfilesSubscriber {
-  readonly isLogged: boolean;
-  readonly isFetched?: boolean;
-  readonly activeProfileId?: RecordId | null;
-  /** The profile entries of the subscriber document. */
-  readonly profiles?: unknown;
-  on(name: string, fn: Listener, ctx?: unknown): unknown;
-  off(name: string, fn: Listener, ctx?: unknown): unknown;
-  emit(name: string, ...args: unknown[]): unknown;
-}
+type ProfilesSubscriber = Pick<
+  SubscriberView,
+  'isLogged' | 'isFetched' | 'activeProfileId' | 'profiles' | 'on' | 'off' | 'emit'
+>;
 
 /** A profile of the subscriber as the list holds it; other document fields come as they are. */
 export interface ProfileRecord extends Record {

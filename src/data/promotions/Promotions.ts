@@ -1,5 +1,5 @@
-import { ActionType } from '../../core/events/ActionType';
-import { PromotionType } from '../../core/enums/payments';
+import { PromotionType } from '#/core/enums/payments';
+import { ActionType } from '#/core/events/ActionType';
 import {
   deserialize,
   isPlainObject,
@@ -9,21 +9,14 @@ import {
   type DeserializeOptions,
   type FetchAllOptions,
   type QueryParams,
-  type RecordData,
   type RecordId,
   type ResourceOptions,
-} from '../../platform/sdk';
-import { isRecordId, noAnswer } from '../subscriber/wire';
+} from '#/platform/sdk';
+import { isRecordId, noAnswer } from '#/platform/sdk/wire';
+import type { SubscriberView } from '../subscriber/types';
 
-type Listener = (...args: never[]) => unknown;
-
-/** What the promotions service needs of the subscriber service. */
-export interface PromotionsSubscriber {
-  readonly isLogged: boolean;
-  /** The subscriber's status flags; `activeDiscountPromotion` is read and set here. */
-  readonly status?: RecordData | null;
-  on(name: string, fn: Listener, ctx?: unknown): unknown;
-}
+// The status flag `activeDiscountPromotion` is read and set here.
+type PromotionsSubscriber = Pick<SubscriberView, 'isLogged' | 'status' | 'on'>;
 
 const ENDPOINT = 'subscribers/promotions';
 // The option that carries the sign-out count of a list request to `deserialize`.
@@ -78,10 +71,7 @@ export class Promotions extends PromotionsBase {
   deserialize(response: unknown, options: DeserializeOptions): unknown {
     const session = options[SESSION];
     if (typeof session === 'number' && session !== this.session) {
-      throw new SdkError('The subscriber signed out while the promotions were loading', {
-        kind: 'no-answer',
-        url: ENDPOINT,
-      });
+      throw noAnswer(ENDPOINT, 'The subscriber signed out while the promotions were loading');
     }
     return deserialize(response);
   }

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { DateFormat } from '../../core/constants/time';
-import { isPlainObject, Record, SdkError, type RecordData } from '../../platform/sdk';
+import { DateFormat } from '#/core/constants/time';
+import { isPlainObject, Record, SdkError, type RecordData } from '#/platform/sdk';
 import { toEpochMs } from '../time/Time';
 import type { ChannelRef, ProgramsQuery } from './types';
-import { isRecordId } from './wire';
+import { isRecordId } from '#/platform/sdk/wire';
 
 export const PROGRAMS_PATH = 'subscribers/products/lives/programmes';
 

@@ -1,4 +1,6 @@
-import type { RecordData, RecordId } from '../../platform/sdk';
+import type { ListenerFn } from '#/core/events/EventEmitter';
+import type { SubscriberLike } from '#/core/http/types';
+import type { RecordData, RecordId } from '#/platform/sdk';
 
 /** The status flags of a subscriber document. */
 export interface SubscriberStatus {
@@ -90,6 +92,26 @@ export interface LogoutPayload {
   activeProfileId?: RecordId | null;
   profile?: SubscriberProfile;
   [field: string]: unknown;
+}
+
+/**
+ * The subscriber service as the other services see it: who is signed in, the document's
+ * profiles and status flags, and its events ("sync", "logout", ...). The service implements it;
+ * a dependant takes the members it reads (`Pick<SubscriberView, 'isLogged' | 'on'>`), so a test
+ * can hand over a fake with just those. The request conventions read the part they share with
+ * it (`SubscriberLike`).
+ */
+export interface SubscriberView extends SubscriberLike {
+  readonly isFetched: boolean;
+  readonly isLogged: boolean;
+  readonly activeProfileId: RecordId | null;
+  /** The profile entries of the document, as they came. */
+  readonly profiles?: readonly RecordData[];
+  /** The status flags; a dependant may set the flag it owns (`activeDiscountPromotion`). */
+  readonly status: RecordData;
+  on(name: string, fn: ListenerFn, ctx?: unknown): unknown;
+  off(name: string, fn: ListenerFn, ctx?: unknown): unknown;
+  emit(name: string, ...args: unknown[]): unknown;
 }
 
 /** The services the subscriber is built with (container keys "configuration", "orders", "time"). */

@@ -2,15 +2,10 @@ import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { dependencyInjector } from '../../core/container/dependencyInjector';
 import { ServiceType } from '../../core/enums/ServiceType';
 import { ActionType } from '../../core/events/ActionType';
+import type { SubscriberView } from '../subscriber/types';
 
-type Listener = (...args: never[]) => unknown;
-
-/** What the gate hooks read of the subscriber service. */
-export interface GateSubscriber {
-  readonly status?: unknown;
-  on(name: string, fn: Listener, ctx?: unknown): unknown;
-  off(name: string, fn: Listener, ctx?: unknown): unknown;
-}
+// What the gate hooks read of the subscriber service.
+type GateSubscriber = Pick<SubscriberView, 'status' | 'on' | 'off'>;
 
 export type SubscriberStatusFlag = 'missingAgreements' | 'suspended';
 
@@ -28,7 +23,7 @@ export function useSubscriberStatusFlag(
 ): [boolean, Dispatch<SetStateAction<boolean>>] {
   const [value, setValue] = useState(false);
   useEffect(() => {
-    const subscriber = dependencyInjector.resolve<GateSubscriber>(ServiceType.SUBSCRIBER);
+    const subscriber: GateSubscriber = dependencyInjector.resolve(ServiceType.SUBSCRIBER);
     const onSync = (): void => {
       setValue(flagOf(subscriber.status, flag));
     };

@@ -6,9 +6,9 @@ import {
   isPlainObject,
   type ApiAdapter,
   type ApiResult,
-} from '../../platform/sdk';
+} from '#/platform/sdk';
+import { dateHeaderOf, noAnswer } from '#/platform/sdk/wire';
 import { info, type InfoFetchOptions } from '../info/Info';
-import { dateHeaderOf } from '../subscriber/wire';
 
 /** Anything the date library reads: ms since the epoch, an ISO text, a date value. */
 export type DateInput = number | string | Date | Dayjs;
@@ -87,7 +87,7 @@ export class Time extends Record {
   async synchronize(): Promise<this> {
     const path = '/time';
     const response = await this.getAdapter().get(path);
-    if (!response) throw new SdkError('No answer', { kind: 'no-answer', url: path });
+    if (!response) throw noAnswer(path);
     const serverTime = toEpochMs(response.data);
     // An unreadable time would make every time rule wrong; keep the offset instead.
     if (Number.isNaN(serverTime)) {

@@ -1,8 +1,9 @@
 import { checkDictionary, findDuplicateKeys, type ProblemCode } from './checkDictionary';
-import type { DictionaryStructure } from './structure';
+import type { DictionaryStructure, LanguageExceptions } from './structure';
 
 const structure: DictionaryStructure = {
   keys: [
+    'COMMON_SAVE',
     'greeting',
     'count.items',
     'token.text',
@@ -16,6 +17,7 @@ const structure: DictionaryStructure = {
     'feed.text',
     'exact.text',
     'joiner',
+    'list.text',
   ],
   placeholders: {
     'count.items': { count: 2 },
@@ -29,6 +31,7 @@ const structure: DictionaryStructure = {
     'link.text': { elements: ['a'] },
     'fo.link': { elements: ['a'], links: [{ href: '{FO_URL}/subscriber/my-account' }] },
     'help.link': { elements: ['a'], links: [{ absolute: true }] },
+    'list.text': { elements: ['li', 'ul'] },
   },
   separators: { 'pipe.text': 1 },
   blankTexts: { 'blank.text': '  ' },
@@ -59,11 +62,20 @@ const structure: DictionaryStructure = {
       sameTexts: [['only.here', 'greeting']],
       links: { 'help.link': [{ absolute: true }] },
     },
-    ru: { keySet: 'subset', minKeys: 3 },
+    ru: {
+      keySet: 'subset',
+      minKeys: 5,
+      requiredKeys: ['greeting', 'blank.text'],
+      // The blank text is the one text that reads as in English.
+      maxTextsEqualToEnglish: 1,
+      allowedElements: ['a', 'br', 'strong', 'u'],
+      markup: { 'html.text': {}, 'link.text': {} },
+    },
   },
 };
 
 const en: Record<string, string> = {
+  COMMON_SAVE: 'Save',
   greeting: 'Hello',
   'count.items': '{count} items of {count}',
   'token.text': 'Downloaded %d of %@',
@@ -77,9 +89,11 @@ const en: Record<string, string> = {
   'feed.text': 'First\nSecond',
   'exact.text': 'Episode {val}',
   joiner: ' and ',
+  'list.text': 'Pick:<ul><li>one</li><li>two</li></ul>',
 };
 
 const lt: Record<string, string> = {
+  COMMON_SAVE: 'Išsaugoti',
   greeting: 'Labas',
   'count.items': '{count} iš {count}',
   'token.text': 'Atsisiųsta %d iš %@',
@@ -93,6 +107,7 @@ const lt: Record<string, string> = {
   'feed.text': 'Pirma\nAntra',
   'exact.text': 'Serija {val}',
   joiner: ' ir ',
+  'list.text': 'Rinkitės:<ul><li>vienas</li><li>du</li></ul>',
 };
 
 const lv: Record<string, string> = {
@@ -107,6 +122,9 @@ const ru: Record<string, string> = {
   greeting: 'Привет',
   'count.items': '{count} из {count}',
   'blank.text': '  ',
+  // Plain where English has markup: the breaks and the link are left out.
+  'html.text': 'Строка один, строка два, три',
+  'link.text': 'Перейдите на страницу входа',
 };
 
 const dictionaries: Record<string, Record<string, string>> = { en, lt, lv, ru };
@@ -189,6 +207,29 @@ describe('checkDictionary', () => {
     ['too few keys', 'ru', { 'blank.text': null }, 'too-few-keys', undefined],
     ['a key English lacks', 'ru', { 'other.key': 'Другое' }, 'extra-key', 'other.key'],
     ['a lost placeholder', 'ru', { 'count.items': '{count}' }, 'placeholders', 'count.items'],
+    ['a zero-padded token', 'en', { greeting: 'Hello %02d' }, 'bad-format-token', 'greeting'],
+    ['a hexadecimal token', 'en', { greeting: 'Code %x' }, 'bad-format-token', 'greeting'],
+    ['a token with a length modifier', 'en', { 'token.text': 'Downloaded %ld of %@' }, 'bad-format-token', 'token.text'],
+    ['a positional token', 'lt', { 'token.text': 'Atsisiųsta %d iš %1$@' }, 'bad-format-token', 'token.text'],
+    ['another precision', 'ru', { greeting: 'Цена %.3f' }, 'bad-format-token', 'greeting'],
+    ['&nbsp without its semicolon', 'en', { greeting: 'Hello&nbspyou' }, 'unterminated-entity', 'greeting'],
+    ['a numeric entity without its semicolon', 'en', { greeting: 'Hello&#160 you' }, 'unterminated-entity', 'greeting'],
+    ['a named entity without its semicolon at the end', 'lt', { greeting: 'Labas&hellip' }, 'unterminated-entity', 'greeting'],
+    ['an upper snake key as the text', 'en', { greeting: 'COMMON_SAVE' }, 'key-as-text', 'greeting'],
+    ['a dotted key as the text', 'en', { greeting: 'count.items' }, 'key-as-text', 'greeting'],
+    ['another key as the text', 'lt', { COMMON_SAVE: 'exact.text' }, 'key-as-text', 'COMMON_SAVE'],
+    ['a key padded with blanks', 'ru', { greeting: ' COMMON_SAVE ' }, 'key-as-text', 'greeting'],
+    ['XXX', 'en', { greeting: 'XXX' }, 'filler-text', 'greeting'],
+    ['xxx inside a sentence', 'lt', { greeting: 'Skambinkite xxx' }, 'filler-text', 'greeting'],
+    ['???', 'en', { greeting: '???' }, 'filler-text', 'greeting'],
+    ['question marks for a word', 'ru', { greeting: 'Привет ??' }, 'filler-text', 'greeting'],
+    ['an ellipsis for a text', 'en', { greeting: '...' }, 'filler-text', 'greeting'],
+    ['an li without a ul', 'en', { 'list.text': 'Pick:<li>one</li><li>two</li>' }, 'li-outside-ul', 'list.text'],
+    ['an li inside another element of a ul', 'lt', { 'list.text': 'Rinkitės:<ul><strong><li>vienas</li></strong></ul>' }, 'li-outside-ul', 'list.text'],
+    ['a required key missing', 'ru', { greeting: null }, 'missing-key', 'greeting'],
+    ['one text too many as in English', 'ru', { 'count.items': '{count} items of {count}' }, 'too-many-english-texts', undefined],
+    ['an element the language does not allow', 'ru', { 'fo.link': 'Откройте <a href="{FO_URL}/subscriber/my-account"><b>счёт</b></a>' }, 'element-not-allowed', 'fo.link'],
+    ['markup where its own markup says plain', 'ru', { 'html.text': 'Строка один<br>строка <strong>два</strong><br>три' }, 'markup-elements', 'html.text'],
   ])('%s is caught in %s', (_name, language, changes, code, key) => {
     const problems = check(language, changed(language, changes));
     expect(problems.map((p) => [p.code, p.key])).toContainEqual([code, key]);
@@ -202,6 +243,15 @@ describe('checkDictionary', () => {
     ['any br spelling, "</br>" included', 'lt', { 'html.text': 'Eilutė</br>dvi <strong>trys</strong>' }],
     ['placeholders in another order', 'lt', { 'exact.text': 'Serija Nr. {val}' }],
     ['a blank-only text left blank', 'ru', { 'blank.text': '  ' }],
+    ['a percent sign before a hyphenated ending', 'en', { greeting: 'A 50%-off deal' }],
+    ['a percent-encoded link target', 'lv', { 'help.link': 'Jautājiet <a href="https://lv.example.com/d%C4%AB">mums</a>' }],
+    ['ampersands in names', 'en', { greeting: 'Q&A with AT&T' }],
+    ['an entity-free text with a semicolon', 'en', { greeting: 'Hello; bye' }],
+    ['a plain word that is also a key', 'en', { greeting: 'Same' }],
+    ['a dotted address that names no key', 'en', { greeting: 'www.orvia.lt' }],
+    ['a single question mark', 'en', { greeting: 'Hello?' }],
+    ['a size such as XXL', 'en', { greeting: 'Size XXL' }],
+    ['a link in a language that allows a', 'ru', { 'fo.link': 'Откройте <a href="{FO_URL}/subscriber/my-account">счёт</a>' }],
   ])('allows %s in %s', (_name, language, changes) => {
     expect(check(language, changed(language, changes))).toEqual([]);
   });
@@ -222,6 +272,28 @@ describe('checkDictionary', () => {
   ])('reports %s', (_name, language, dictionary, english, code) => {
     const problems = checkDictionary(language, dictionary, english, structure);
     expect(problems.map((p) => p.code)).toContain(code);
+  });
+
+  it.each<[string, Partial<LanguageExceptions>, string | undefined]>([
+    ['a required key outside English', { requiredKeys: ['greeting', 'no.such.key'] }, 'no.such.key'],
+    ['an unknown allowed element', { allowedElements: ['a', 'br', 'blink'] }, undefined],
+    ['own markup that the allowed elements forbid', { markup: { 'html.text': { b: 1 } } }, 'html.text'],
+    ['a maximum that is not a count', { maxTextsEqualToEnglish: -1 }, undefined],
+  ])('reports %s as a structure error', (_name, patch, key) => {
+    const exceptions = { ...structure.exceptions, ru: { ...structure.exceptions.ru!, ...patch } };
+    const problems = checkDictionary('ru', ru, en, { ...structure, exceptions });
+    expect(problems.map((p) => [p.code, p.key])).toContainEqual(['bad-structure', key]);
+  });
+
+  it('reports how many texts read as in English', () => {
+    const russian = changed('ru', { greeting: 'Hello', 'count.items': '{count} items of {count}' });
+    expect(check('ru', russian)).toEqual([
+      {
+        code: 'too-many-english-texts',
+        key: undefined,
+        message: '3 texts are the same as in English, at most 1 may be',
+      },
+    ]);
   });
 
   it.each(['en', 'lt'])('reports keys named like object members in %s as extra keys', (language) => {

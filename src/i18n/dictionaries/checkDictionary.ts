@@ -13,20 +13,26 @@ export type ProblemCode =
   | 'too-few-keys'
   | 'placeholders'
   | 'format-tokens'
+  | 'bad-format-token'
   | 'separators'
   | 'markup-elements'
   | 'link-targets'
   | 'line-feeds'
   | 'malformed-markup'
+  | 'li-outside-ul'
+  | 'element-not-allowed'
   | 'entity'
+  | 'unterminated-entity'
   | 'fo-url'
   | 'stray-brace'
   | 'empty-text'
   | 'blank-text'
   | 'exact-text'
   | 'equals-key'
+  | 'key-as-text'
   | 'filler-text'
   | 'same-text'
+  | 'too-many-english-texts'
   | 'totals';
 
 export interface DictionaryProblem {
@@ -41,12 +47,41 @@ type Report = (code: ProblemCode, key: string | undefined, message: string) => v
 /** The element kinds that the HTML text view draws. */
 const ELEMENT_KINDS = new Set(['a', 'b', 'big', 'br', 'li', 'p', 'strong', 'u', 'ul']);
 const PLACEHOLDER = /\{([A-Za-z_][A-Za-z0-9_]*)\}/g;
-const FORMAT_TOKEN = /%%|%(?:\d+\$)?(?:\.\d+)?(?:@|l{0,2}[dsfiu])/g;
+/** The only format tokens the texts may carry. */
+const FORMAT_TOKENS = new Set(['%@', '%d', '%s', '%.2f']);
+// Whatever a printf-style formatter would read as a conversion, and "%%" (a literal percent sign).
+// No blank or "-" flag: "50% off" and the Estonian "50%-line" are plain text.
+const PERCENT_TOKEN = /%%|%(?:\d+\$)?[+#0]*\d*(?:\.\d*)?(?:hh|h|ll|l|L|q|j|z|t)?[@A-Za-z]/g;
 const ENTITY = /&(?:#[0-9]+|#[xX][0-9a-fA-F]+|[A-Za-z][A-Za-z0-9]*);/g;
+const NUMERIC_ENTITY_WITHOUT_SEMICOLON = /&#(?:[0-9]+(?![0-9;])|[xX][0-9a-fA-F]+(?![0-9a-fA-F;]))/g;
+const NAMED_REFERENCE = /&([A-Za-z][A-Za-z0-9]*)(?!;|[A-Za-z0-9])/g;
+/** Named references that an HTML parser decodes without their semicolon, even inside a word. */
+const LEGACY_ENTITIES = (
+  'AElig AMP Aacute Acirc Agrave Aring Atilde Auml COPY Ccedil ETH Eacute Ecirc Egrave Euml GT ' +
+  'Iacute Icirc Igrave Iuml LT Ntilde Oacute Ocirc Ograve Oslash Otilde Ouml QUOT REG THORN ' +
+  'Uacute Ucirc Ugrave Uuml Yacute aacute acirc acute aelig agrave amp aring atilde auml brvbar ' +
+  'ccedil cedil cent copy curren deg divide eacute ecirc egrave eth euml frac12 frac14 frac34 gt ' +
+  'iacute icirc iexcl igrave iquest iuml laquo lt macr micro middot nbsp not ntilde oacute ocirc ' +
+  'ograve ordf ordm oslash otilde ouml para plusmn pound quot raquo reg sect shy sup1 sup2 sup3 ' +
+  'szlig thorn times uacute ucirc ugrave uml uuml yacute yen yuml'
+).split(' ');
+/** Other references a translator is likely to type; without ";" they show as written. */
+const COMMON_ENTITIES = new Set([
+  ...LEGACY_ENTITIES,
+  ...(
+    'apos bdquo bull emsp ensp euro hellip ldquo lrm lsaquo lsquo mdash minus ndash rdquo rlm ' +
+    'rsaquo rsquo sbquo thinsp trade zwj zwnj'
+  ).split(' '),
+]);
 const TAG =
   /<(\/?)([A-Za-z][A-Za-z0-9]*)((?:\s+[^\s=>/"']+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?)*)\s*(\/?)>/y;
 const ATTRIBUTE = /([^\s=>/"']+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
-const FILLER = /\b(lorem|todo|tbd|placeholder)\b/i;
+const FILLER =
+  /\b(?:lorem|todo|tbd|fixme|placeholder)\b|\bx{3,}\b|\?{2,}|^\s*(?:\.{3,}|-{3,}|_{3,}|\*{3,}|#{2,})\s*$/i;
+// Shapes of a key that no one writes as a display text: "COMMON_SAVE", "common.save". Plain words
+// ("Downloads", "Rent") are keys too, but also ordinary texts.
+const UPPER_SNAKE_KEY = /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+$/;
+const DOTTED_KEY = /^[A-Za-z][\w-]*(?:\.[\w-]+)+$/;
 const FO_URL = '{FO_URL}';
 const SEPARATOR = ' | ';
 const ABSOLUTE_ADDRESS = /^https?:\/\/[^\s/]+/;
@@ -67,7 +102,13 @@ export interface TextShape {
   links: Link[];
   lineFeeds: number;
   markupErrors: string[];
+  /** `li` elements whose parent is not a `ul`. */
+  strayListItems: number;
   entities: string[];
+  /** Character references written without their semicolon. */
+  unterminatedEntities: string[];
+  /** `%` tokens outside markup other than the four forms. */
+  badFormatTokens: string[];
   strayBraces: boolean;
   /** `{FO_URL}` occurrences that do not open a link target. */
   misplacedFoUrl: number;
@@ -85,6 +126,18 @@ function readAttributes(source: string): Map<string, string | undefined> {
   return attributes;
 }
 
+function findUnterminatedEntities(text: string): string[] {
+  const found = [...text.matchAll(NUMERIC_ENTITY_WITHOUT_SEMICOLON)].map((m) => m[0]);
+  for (const m of text.matchAll(NAMED_REFERENCE)) {
+    const name = m[1]!;
+    const legacyPrefix = LEGACY_ENTITIES.find((legacy) => name.startsWith(legacy));
+    if (COMMON_ENTITIES.has(name) || legacyPrefix !== undefined) {
+      found.push(`&${legacyPrefix ?? name}`);
+    }
+  }
+  return found;
+}
+
 export function analyseText(text: string): TextShape {
   const shape: TextShape = {
     placeholders: {},
@@ -95,14 +148,19 @@ export function analyseText(text: string): TextShape {
     links: [],
     lineFeeds: text.split('\n').length - 1,
     markupErrors: [],
+    strayListItems: 0,
     entities: [...text.matchAll(ENTITY)].map((m) => m[0]),
+    unterminatedEntities: findUnterminatedEntities(text),
+    badFormatTokens: [],
     strayBraces: /[{}]/.test(text.replace(PLACEHOLDER, '')),
     misplacedFoUrl: 0,
   };
   for (const m of text.matchAll(PLACEHOLDER)) increment(shape.placeholders, m[1]!);
-  for (const m of text.matchAll(FORMAT_TOKEN)) if (m[0] !== '%%') shape.formatTokens.push(m[0]);
 
   const open: string[] = [];
+  // The text without its tags: a "%" inside a link target is percent-encoding, not a token.
+  let outsideTags = '';
+  let copiedUpTo = 0;
   for (let at = text.indexOf('<'); at !== -1; at = text.indexOf('<', at + 1)) {
     TAG.lastIndex = at;
     const m = TAG.exec(text);
@@ -114,6 +172,8 @@ export function analyseText(text: string): TextShape {
       continue;
     }
     const tag = m[0];
+    outsideTags += text.slice(copiedUpTo, at);
+    copiedUpTo = at + tag.length;
     const closing = m[1] === '/';
     const name = m[2]!;
     const attributeSource = m[3] ?? '';
@@ -138,6 +198,7 @@ export function analyseText(text: string): TextShape {
       shape.markupErrors.push(`${tag} is not a void element`);
       continue;
     }
+    if (name === 'li' && open.at(-1) !== 'ul') shape.strayListItems++;
     open.push(name);
     increment(shape.elements, name);
     if (name === 'a') {
@@ -148,6 +209,11 @@ export function analyseText(text: string): TextShape {
     }
   }
   for (const name of open) shape.markupErrors.push(`<${name}> is never closed`);
+  outsideTags += text.slice(copiedUpTo);
+  for (const [token] of outsideTags.matchAll(PERCENT_TOKEN)) {
+    if (FORMAT_TOKENS.has(token)) shape.formatTokens.push(token);
+    else if (token !== '%%') shape.badFormatTokens.push(token);
+  }
 
   const foUrlTotal = text.split(FO_URL).length - 1;
   const foUrlAtStart = shape.links.filter(
@@ -237,8 +303,15 @@ function checkShape(key: string, shape: TextShape, expected: Expected, report: R
   }
 }
 
-/** Checks every language shares: the text on its own. */
-function checkText(key: string, text: string, shape: TextShape, s: DictionaryStructure, report: Report) {
+/** Checks every language shares: the text on its own. `keys` are all the keys a text could name. */
+function checkText(
+  key: string,
+  text: string,
+  shape: TextShape,
+  s: DictionaryStructure,
+  keys: ReadonlySet<string>,
+  report: Report,
+) {
   const blank = Object.hasOwn(s.blankTexts, key) ? s.blankTexts[key] : undefined;
   if (blank !== undefined) {
     if (text !== blank) report('blank-text', key, `must be ${blank.length} blank(s) and nothing else`);
@@ -249,10 +322,25 @@ function checkText(key: string, text: string, shape: TextShape, s: DictionaryStr
   if (text === key && !s.textsEqualToKey.includes(key)) {
     report('equals-key', key, 'text is the key itself');
   }
+  const trimmed = text.trim();
+  const keyShaped = UPPER_SNAKE_KEY.test(trimmed) || DOTTED_KEY.test(trimmed);
+  if (keyShaped && trimmed !== key && keys.has(trimmed)) {
+    report('key-as-text', key, `text is the key ${trimmed}, not a text`);
+  }
   const filler = FILLER.exec(text);
-  if (filler) report('filler-text', key, `text holds "${filler[0]}"`);
+  if (filler) report('filler-text', key, `text holds "${filler[0].trim()}"`);
   for (const error of shape.markupErrors) report('malformed-markup', key, error);
+  if (shape.strayListItems > 0) {
+    report('li-outside-ul', key, `${shape.strayListItems} <li> outside a <ul>`);
+  }
   for (const entity of shape.entities) report('entity', key, `character entity ${entity}`);
+  for (const entity of shape.unterminatedEntities) {
+    report('unterminated-entity', key, `character entity ${entity} without its semicolon`);
+  }
+  for (const token of shape.badFormatTokens) {
+    const allowed = [...FORMAT_TOKENS].join(' ');
+    report('bad-format-token', key, `format token ${token}; only ${allowed} are allowed`);
+  }
   if (shape.misplacedFoUrl > 0) {
     report('fo-url', key, `${FO_URL} stands elsewhere than at the start of a link target`);
   }
@@ -355,6 +443,25 @@ function checkEnglish(dictionary: Dictionary, shapes: Map<string, TextShape>, s:
   }
 }
 
+/** The element kinds a language allows, if it restricts them; its own markup must keep to them. */
+function allowedElements(exceptions: LanguageExceptions, report: Report): Set<string> | undefined {
+  if (!exceptions.allowedElements) return undefined;
+  const allowed = new Set(exceptions.allowedElements);
+  for (const kind of allowed) {
+    if (!ELEMENT_KINDS.has(kind)) {
+      report('bad-structure', undefined, `allowed element <${kind}> is unknown`);
+    }
+  }
+  for (const [key, counts] of Object.entries(exceptions.markup ?? {})) {
+    for (const [kind, count] of Object.entries(counts)) {
+      if (count > 0 && !allowed.has(kind)) {
+        report('bad-structure', key, `its markup holds <${kind}>, which the language does not allow`);
+      }
+    }
+  }
+  return allowed;
+}
+
 function checkOther(
   dictionary: Dictionary,
   shapes: Map<string, TextShape>,
@@ -365,10 +472,9 @@ function checkOther(
   const extraKeys = new Set(exceptions.extraKeys ?? []);
   const englishKeys = Object.keys(english);
   const keys = Object.keys(dictionary);
+  const required = new Set<string>();
   if (exceptions.keySet === 'same') {
-    for (const key of [...englishKeys, ...extraKeys]) {
-      if (!Object.hasOwn(dictionary, key)) report('missing-key', key, 'key is missing');
-    }
+    for (const key of [...englishKeys, ...extraKeys]) required.add(key);
   } else if (exceptions.keySet === 'subset') {
     const minimum = exceptions.minKeys ?? 0;
     if (keys.length < minimum) {
@@ -377,14 +483,31 @@ function checkOther(
   } else {
     report('bad-structure', undefined, `unknown key-set rule "${exceptions.keySet}"`);
   }
+  for (const key of exceptions.requiredKeys ?? []) {
+    if (Object.hasOwn(english, key) || extraKeys.has(key)) required.add(key);
+    else report('bad-structure', key, 'required key is not in the English dictionary');
+  }
+  for (const key of required) {
+    if (!Object.hasOwn(dictionary, key)) report('missing-key', key, 'key is missing');
+  }
   for (const key of keys) {
     if (!Object.hasOwn(english, key) && !extraKeys.has(key)) {
       report('extra-key', key, 'key is not in the English dictionary');
     }
   }
 
+  const allowed = allowedElements(exceptions, report);
+  let textsEqualToEnglish = 0;
   for (const [key, shape] of shapes) {
+    if (allowed) {
+      for (const kind of Object.keys(shape.elements)) {
+        if (!allowed.has(kind)) {
+          report('element-not-allowed', key, `<${kind}> is not allowed in this language`);
+        }
+      }
+    }
     const englishText = english[key];
+    if (englishText === dictionary[key]) textsEqualToEnglish++;
     if (englishText === undefined) {
       if (extraKeys.has(key)) {
         // Keys of this language alone are plain texts.
@@ -407,7 +530,8 @@ function checkOther(
       },
       report,
     );
-    const elements = exceptions.markup?.[key] ?? reference.elements;
+    const markup = exceptions.markup?.[key];
+    const elements = markup ?? reference.elements;
     if (!sameCounts(shape.elements, elements)) {
       report(
         'markup-elements',
@@ -415,12 +539,23 @@ function checkOther(
         `elements ${formatCounts(shape.elements)}, expected ${formatCounts(elements)}`,
       );
     }
-    checkLinks(
-      key,
-      shape,
-      exceptions.links?.[key] ?? reference.links.map(({ href }) => ({ href: href ?? '' })),
-      report,
-    );
+    // Markup of its own without links (plain text, say) leaves none of the English targets to match.
+    const englishLinks =
+      markup && !markup.a ? [] : reference.links.map(({ href }) => ({ href: href ?? '' }));
+    checkLinks(key, shape, exceptions.links?.[key] ?? englishLinks, report);
+  }
+
+  const maximum = exceptions.maxTextsEqualToEnglish;
+  if (maximum !== undefined) {
+    if (!Number.isInteger(maximum) || maximum < 0) {
+      report('bad-structure', undefined, `maxTextsEqualToEnglish ${maximum} is not a count`);
+    } else if (textsEqualToEnglish > maximum) {
+      report(
+        'too-many-english-texts',
+        undefined,
+        `${textsEqualToEnglish} texts are the same as in English, at most ${maximum} may be`,
+      );
+    }
   }
 
   for (const [a, b] of exceptions.sameTexts ?? []) {
@@ -465,11 +600,17 @@ export function checkDictionary(
     }
   }
 
+  // Every key a text could wrongly name: the English ones, this language's own, those it holds.
+  const keys = new Set([
+    ...structure.keys,
+    ...(exceptions?.extraKeys ?? []),
+    ...Object.keys(checked),
+  ]);
   const shapes = new Map<string, TextShape>();
   for (const [key, text] of Object.entries(checked)) {
     const shape = analyseText(text);
     shapes.set(key, shape);
-    checkText(key, text, shape, structure, report);
+    checkText(key, text, shape, structure, keys, report);
   }
   if (exceptions && reference) checkOther(checked, shapes, reference, exceptions, report);
   else checkEnglish(checked, shapes, structure, report);

@@ -1,6 +1,19 @@
-import { browserDeviceInfo } from './browserDeviceInfo';
+import { unavailable } from '../nativeModule';
 import type { DeviceInfo } from './DeviceInfo';
 
 export type { DeviceInfo } from './DeviceInfo';
 
-export const deviceInfo: DeviceInfo = browserDeviceInfo;
+const none = (): never => unavailable('deviceInfo');
+
+// The phone binding of the native device-information module goes here; this build links none.
+export const deviceInfo: DeviceInfo = {
+  getUniqueId: none,
+  getModel: none,
+  getOsName: none,
+  getOsVersion: none,
+  getApiLevel: none,
+  getSystemVersion: none,
+  getBrand: none,
+  getManufacturer: none,
+  getReadableVersion: none,
+};

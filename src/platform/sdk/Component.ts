@@ -1,11 +1,12 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import type { ApiAdapter, ApiResult } from './ApiAdapter';
 import { deserialize } from './deserialize';
-import { malformed, SdkError } from './errors';
+import { malformed } from './errors';
 import { extendClass, type Extended } from './extend';
 import { assignFields, hideEmitterInternals, isPlainObject } from './fields';
 import { SDK } from './SDK';
 import type { HttpVerb, QueryParams, RecordData } from './types';
+import { noAnswer } from './wire';
 
 export interface ComponentFetchOptions {
   params?: QueryParams;
@@ -70,9 +71,7 @@ export class Component extends EventEmitter {
       method === 'get'
         ? await adapter.get(endpoint, undefined, { params: options.params })
         : await adapter.request(method, endpoint, options.data);
-    if (response === undefined || response === null) {
-      throw new SdkError('No answer', { kind: 'no-answer', url: endpoint });
-    }
+    if (response === undefined || response === null) throw noAnswer(endpoint);
     const body = this.deserialize(response, options);
     if (!isPlainObject(body)) {
       throw malformed(

@@ -2,13 +2,14 @@ import { EventEmitter } from '../../core/events/EventEmitter';
 import type { ApiAdapter, ApiOutcome, RequestOptions } from './ApiAdapter';
 import { Collection, type AddOptions, type CollectionOptions } from './Collection';
 import { deserialize } from './deserialize';
-import { malformed, SdkError } from './errors';
+import { malformed } from './errors';
 import { extendClass, type Extended } from './extend';
 import { defineHidden, hideEmitterInternals, isPlainObject } from './fields';
 import { Record, type RecordClass, type RecordOptions } from './Record';
 import { SDK } from './SDK';
 import { appendQuery } from './serializeParams';
 import type { QueryParams, RecordData, RecordId, ResourceOp } from './types';
+import { noAnswer } from './wire';
 
 export interface ResourceOptions {
   [option: string]: unknown;
@@ -55,10 +56,6 @@ export type CollectionClass<T extends Record> = new (
 
 function shapeOf(value: unknown): string {
   return value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
-}
-
-function noAnswer(url: string): SdkError {
-  return new SdkError('No answer', { kind: 'no-answer', url });
 }
 
 function requestOptions(options: OperationOptions): RequestOptions {

@@ -1,6 +1,9 @@
-import { browserVideoAnalytics } from './browserVideoAnalytics';
+import { rejectUnavailable } from '../nativeModule';
 import type { VideoAnalytics } from './VideoAnalytics';
 
 export type { VideoAnalytics } from './VideoAnalytics';
 
-export const videoAnalytics: VideoAnalytics = browserVideoAnalytics;
+// The phone binding of the native video-analytics module goes here; this build links none.
+export const videoAnalytics: VideoAnalytics = {
+  forceNewSession: () => rejectUnavailable('videoAnalytics'),
+};

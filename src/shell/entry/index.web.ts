@@ -1,11 +1,9 @@
 import { AppRegistry } from 'react-native';
-import { registerServices } from '../../core/container/registerServices';
-import { registerProductMap } from '../../data/models/ProductMap';
+import { composeApp } from '../composition/registerServices';
 import { App } from '../root/App';
 
 // At load: the container's registrations and the product-type-to-model table, before any request.
-registerServices();
-registerProductMap();
+composeApp();
 
 // Registered and started the way a React Native app is, so the phone entry stays the same.
 const appName = 'orvia';

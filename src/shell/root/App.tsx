@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useGoogleAnalyticsEventHandler } from '#/analytics/useGoogleAnalyticsEventHandler';
 
 export function App() {
+  useGoogleAnalyticsEventHandler();
   return (
     <View style={styles.screen} testID="app-root">
       <Text style={styles.title}>Orvia</Text>

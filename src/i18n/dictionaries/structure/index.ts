@@ -37,6 +37,12 @@ export interface LanguageExceptions {
   keySet: string;
   minKeys?: number;
   extraKeys?: string[];
+  /** Keys this language must hold even where its key set is a subset: English keys or `extraKeys`. */
+  requiredKeys?: string[];
+  /** At most this many texts may read exactly as the English text of their key. */
+  maxTextsEqualToEnglish?: number;
+  /** The only element kinds this language's texts may hold; every kind when left out. */
+  allowedElements?: string[];
   /** Pairs of keys whose texts are the same in this language. */
   sameTexts?: string[][];
   placeholders?: Record<string, Record<string, number>>;

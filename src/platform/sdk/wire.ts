@@ -1,14 +1,17 @@
-import {
-  deserialize,
-  isPlainObject,
-  isSdkError,
-  SdkError,
-  type RecordId,
-} from '../../platform/sdk';
+import { deserialize } from './deserialize';
+import { isSdkError, SdkError } from './errors';
+import { isPlainObject } from './fields';
+import type { RecordId } from './types';
 
-/** The failure of a request that got no answer at all (the conventions complete it empty). */
-export function noAnswer(url: string): SdkError {
-  return new SdkError('No answer', { kind: 'no-answer', url });
+// Reading the backend's answers the same way everywhere: no answer, status, error code, headers,
+// ids, and a failure's description for the log.
+
+/**
+ * The failure of a request that got no answer at all (the conventions complete it empty), or
+ * whose answer came too late to be taken; `message` says which.
+ */
+export function noAnswer(url: string, message = 'No answer'): SdkError {
+  return new SdkError(message, { kind: 'no-answer', url });
 }
 
 /** Whether a failure means that the server never answered. */
@@ -49,6 +52,11 @@ export function dateHeaderOf(response: unknown): number | undefined {
   if (!isPlainObject(response)) return undefined;
   const time = Date.parse(headerText(response.headers, 'date') ?? '');
   return Number.isFinite(time) ? time : undefined;
+}
+
+/** A failure as one log line: its name and message, never its fields (they may hold secrets). */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.name + ': ' + error.message : typeof error;
 }
 
 /** An id the backend may send: a non-empty text or a finite number. */

@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import { dependencyInjector } from '#/core/container/dependencyInjector';
+import { isTableValue } from '#/core/enums/table';
+import { ServiceType } from '#/core/enums/ServiceType';
+import { ActionType } from '#/core/events/ActionType';
+import { eventBus, EventBus } from '#/core/events/EventBus';
+import { googleAnalytics, type AnalyticsParams } from '#/platform/googleAnalytics';
+import { AnalyticsEventType } from './AnalyticsEventType';
+
+/** The name of the route on screen; none while no navigator shows one. */
+export type CurrentRouteName = () => string | undefined;
+
+const noRoute: CurrentRouteName = () => undefined;
+
+function isPlainRecord(value: unknown): value is { [name: string]: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Only the failing operation is named: the parameters may describe the viewer.
+function report(operation: string, error: unknown): void {
+  const reason = error instanceof Error ? error.name + ': ' + error.message : typeof error;
+  console.error('Device analytics: ' + operation + ' failed: ' + reason);
+}
+
+// A failing analytics call must neither reach the bus's other listeners nor go unhandled.
+function attempt(operation: string, call: () => Promise<void>): void {
+  try {
+    call().catch((error: unknown) => report(operation, error));
+  } catch (error) {
+    report(operation, error);
+  }
+}
+
+/**
+ * The bridge from the app's event bus to device analytics, mounted once by the root: analytics
+ * actions (those with an `eventType`) go out as events of that name, every loaded page as a
+ * view of the current route, and a sign-out clears what analytics holds of the viewer.
+ */
+export function useGoogleAnalyticsEventHandler(currentRouteName: CurrentRouteName = noRoute): void {
+  const routeName = useRef(currentRouteName);
+  useEffect(() => {
+    routeName.current = currentRouteName;
+  });
+
+  useEffect(() => {
+    const subscriber = dependencyInjector.resolve(ServiceType.SUBSCRIBER);
+
+    // The click form ({eventCategory, eventAction, eventLabel}) is not an analytics event.
+    const onAction = (payload?: unknown): void => {
+      if (!isPlainRecord(payload)) return;
+      const { eventType, params } = payload;
+      if (!isTableValue(AnalyticsEventType, eventType)) return;
+      const eventParams: AnalyticsParams = isPlainRecord(params) ? params : {};
+      attempt('event ' + eventType, () => googleAnalytics.logEvent(eventType, eventParams));
+    };
+
+    // The view is the route on screen; the payload names it too, but not on every screen.
+    const onPageLoaded = (): void => {
+      const name = routeName.current();
+      const view = name === undefined ? {} : { screenName: name, screenClass: name };
+      attempt('screen view', () => googleAnalytics.logScreenView(view));
+    };
+
+    const onLogout = (): void => {
+      attempt('reset', () => googleAnalytics.resetAnalyticsData());
+    };
+
+    eventBus.on(EventBus.EventType.ACTION, onAction);
+    eventBus.on(EventBus.EventType.PAGE_LOADED, onPageLoaded);
+    subscriber.on(ActionType.LOGOUT, onLogout);
+    return () => {
+      eventBus.off(EventBus.EventType.ACTION, onAction);
+      eventBus.off(EventBus.EventType.PAGE_LOADED, onPageLoaded);
+      subscriber.off(ActionType.LOGOUT, onLogout);
+    };
+  }, []);
+}

@@ -1,0 +1,42 @@
+// Type-only imports: core names the services' types without loading the layers above it.
+import type { ApplicationMonitor } from '#/analytics/ApplicationMonitor';
+import type { BrazeIntegration } from '#/analytics/BrazeIntegration';
+import type { Cmp } from '#/analytics/Cmp';
+import type { Ipresso } from '#/analytics/Ipresso';
+import type { Available } from '#/data/available/Available';
+import type { Avatars } from '#/data/avatars/Avatars';
+import type { Configuration } from '#/data/configuration/Configuration';
+import type { Network } from '#/data/network/Network';
+import type { Orders } from '#/data/orders/Orders';
+import type { Payments } from '#/data/payments/Payments';
+import type { Profiles } from '#/data/profiles/Profiles';
+import type { Promotions } from '#/data/promotions/Promotions';
+import type { Subscriber } from '#/data/subscriber/Subscriber';
+import type { Time } from '#/data/time/Time';
+import type { ServiceType } from '../enums/ServiceType';
+
+/** The services the composition root builds, by container key. */
+interface BuiltServices {
+  [ServiceType.APPLICATION_MONITOR]: ApplicationMonitor;
+  [ServiceType.CONFIGURATION]: Configuration;
+  [ServiceType.TIME]: Time;
+  [ServiceType.CMP]: Cmp;
+  [ServiceType.ORDERS]: Orders;
+  [ServiceType.PAYMENTS]: Payments;
+  [ServiceType.SUBSCRIBER]: Subscriber;
+  [ServiceType.AVAILABLE]: Available;
+  [ServiceType.PROFILES]: Profiles;
+  [ServiceType.AVATARS]: Avatars;
+  [ServiceType.PROMOTIONS]: Promotions;
+  [ServiceType.BRAZE]: BrazeIntegration;
+  [ServiceType.IPRESSO]: Ipresso;
+  [ServiceType.NETWORK]: Network;
+}
+
+/**
+ * Every container key with the type of the service registered under it. A key whose service
+ * does not exist yet holds `unknown` until the service is built and added above.
+ */
+export type ServiceMap = {
+  [K in ServiceType]: K extends keyof BuiltServices ? BuiltServices[K] : unknown;
+};

@@ -1,0 +1,83 @@
+import * as cookies from './cookies/index.ts';
+import * as deviceInfo from './deviceInfo/index.ts';
+import * as engagement from './engagement/index.ts';
+import * as googleAnalytics from './googleAnalytics/index.ts';
+import { NativeModuleUnavailableError } from './nativeModule';
+import * as secureStorage from './secureStorage/index.ts';
+import * as socialSignOut from './socialSignOut/index.ts';
+import * as videoAnalytics from './videoAnalytics/index.ts';
+
+// A folder import picks the browser binding here; the phone bindings are imported by file.
+const phone = import.meta.glob<Record<string, unknown>>('./*/index.ts', { eager: true });
+const web = import.meta.glob<Record<string, unknown>>('./*/index.web.ts', { eager: true });
+
+const folderOf = (path: string): string => path.split('/')[1] ?? path;
+
+/** Each export by name, with the member names of an exported object. */
+function shape(module: Record<string, unknown>): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.entries(module).map(([name, value]) => [
+      name,
+      typeof value === 'object' && value !== null ? Object.keys(value).sort() : [typeof value],
+    ]),
+  );
+}
+
+describe('platform bindings', () => {
+  const webFolders = Object.keys(web).map(folderOf);
+
+  it('every layer with a browser binding has a phone binding in index.ts', () => {
+    expect(webFolders.length).toBeGreaterThan(0);
+    expect(Object.keys(phone).map(folderOf)).toEqual(expect.arrayContaining(webFolders));
+  });
+
+  it.each(webFolders)('%s: the phone binding has the browser binding’s exports', (folder) => {
+    expect(shape(phone['./' + folder + '/index.ts']!)).toEqual(
+      shape(web['./' + folder + '/index.web.ts']!),
+    );
+  });
+
+  it('the browser and phone bindings have the same types (checked by the compiler)', () => {
+    expectTypeOf<typeof import('./cookies/index.web')>().toEqualTypeOf<typeof cookies>();
+    expectTypeOf<typeof import('./deviceInfo/index.web')>().toEqualTypeOf<typeof deviceInfo>();
+    expectTypeOf<typeof import('./engagement/index.web')>().toEqualTypeOf<typeof engagement>();
+    expectTypeOf<typeof import('./googleAnalytics/index.web')>().toEqualTypeOf<
+      typeof googleAnalytics
+    >();
+    expectTypeOf<typeof import('./secureStorage/index.web')>().toEqualTypeOf<
+      typeof secureStorage
+    >();
+    expectTypeOf<typeof import('./socialSignOut/index.web')>().toEqualTypeOf<
+      typeof socialSignOut
+    >();
+    expectTypeOf<typeof import('./videoAnalytics/index.web')>().toEqualTypeOf<
+      typeof videoAnalytics
+    >();
+  });
+
+  it.each([
+    ['cookies.getAll', () => cookies.cookieStore.getAll('h')],
+    ['cookies.set', () => cookies.cookieStore.set('h', { name: 'n', value: 'v' })],
+    [
+      'engagement.initialize',
+      () => engagement.engagement.initialize({ apiKey: 'k', enableLogging: false }),
+    ],
+    ['googleAnalytics.logEvent', () => googleAnalytics.googleAnalytics.logEvent('e', {})],
+    ['secureStorage.getItem', () => secureStorage.secureStorage.getItem('TOKEN')],
+    ['secureStorage.setItem', () => secureStorage.secureStorage.setItem('TOKEN', 't')],
+    ['secureStorage.removeItem', () => secureStorage.secureStorage.removeItem('TOKEN')],
+    ['socialSignOut.signOutFacebook', () => socialSignOut.socialSignOut.signOutFacebook()],
+    [
+      'videoAnalytics.forceNewSession',
+      () => videoAnalytics.videoAnalytics.forceNewSession('d', 's'),
+    ],
+  ])('without its native module, the phone binding’s %s fails', async (_, call) => {
+    await expect(call()).rejects.toBeInstanceOf(NativeModuleUnavailableError);
+  });
+
+  it('without its native module, the phone binding’s device information fails', () => {
+    for (const read of Object.values(deviceInfo.deviceInfo)) {
+      expect(() => read()).toThrow(NativeModuleUnavailableError);
+    }
+  });
+});

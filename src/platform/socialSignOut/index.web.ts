@@ -1,0 +1,6 @@
+import { browserSocialSignOut } from './browserSocialSignOut';
+import type { SocialSignOut } from './SocialSignOut';
+
+export type { SocialSignOut } from './SocialSignOut';
+
+export const socialSignOut: SocialSignOut = browserSocialSignOut;

@@ -1,0 +1,37 @@
+import type {
+  AnalyticsParams,
+  GoogleAnalytics,
+  ScreenView,
+} from '#/platform/googleAnalytics/GoogleAnalytics';
+
+export type GoogleAnalyticsCall =
+  | { op: 'logEvent'; name: string; params: AnalyticsParams }
+  | { op: 'logScreenView'; view: ScreenView }
+  | { op: 'resetAnalyticsData' };
+
+/** Device analytics for tests: records its calls and fails on demand. */
+export class FakeGoogleAnalytics implements GoogleAnalytics {
+  readonly calls: GoogleAnalyticsCall[] = [];
+  /** When set, every call rejects with it. */
+  failure: Error | undefined;
+
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    this.calls.push({ op: 'logEvent', name, params });
+    if (this.failure) throw this.failure;
+  }
+
+  async logScreenView(view: ScreenView): Promise<void> {
+    this.calls.push({ op: 'logScreenView', view: { ...view } });
+    if (this.failure) throw this.failure;
+  }
+
+  async resetAnalyticsData(): Promise<void> {
+    this.calls.push({ op: 'resetAnalyticsData' });
+    if (this.failure) throw this.failure;
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.failure = undefined;
+  }
+}
