@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { fixture } from './fixtures';
+import { translationRoutes } from './routes/translation';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -77,6 +78,7 @@ export const routes: Route[] = [
     handle: (c) => c.json(Date.now()),
   },
   ...contentRoutes,
+  ...translationRoutes,
   {
     name: 'document.contact',
     method: 'GET',

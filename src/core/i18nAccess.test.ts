@@ -24,22 +24,33 @@ describe('$translate with a translation service', () => {
     expect($translate('glossary.episode')).toBe('glossary.episode');
   });
 
-  it('passes placeholder values to the service', () => {
-    installFakeI18n({ greeting: 'Hi {name}, {name}' });
+  it('reaches the service through its get and exists, with the placeholder values', () => {
+    const fake = installFakeI18n({ greeting: 'Hi {name}, {name}' });
+    const get = vi.spyOn(fake, 'get');
+    const exists = vi.spyOn(fake, 'exists');
     expect($translate('greeting', { name: 'Ana' })).toBe('Hi Ana, {name}');
+    expect(get).toHaveBeenCalledWith('greeting', { name: 'Ana' });
+    expect($translationExists('greeting')).toBe(true);
+    expect(exists).toHaveBeenCalledWith('greeting');
+  });
+
+  it.each([undefined, null])('gives no text for the key %s, not its text form', (key) => {
+    installFakeI18n({ undefined: 'a text', null: 'a text' });
+    expect($translate(key)).toBeUndefined();
   });
 
   it('falls back to the key when the service fails or gives no text', () => {
     const fake = installFakeI18n();
-    fake.$translate = () => {
+    fake.get = () => {
       throw new Error('broken');
     };
-    fake.$translationExists = () => {
+    fake.exists = () => {
       throw new Error('broken');
     };
     expect($translate('a.key')).toBe('a.key');
     expect($translationExists('a.key')).toBe(false);
-    fake.$translate = () => undefined as unknown as string;
+    // A service that breaks its own contract.
+    fake.get = () => undefined as unknown as string;
     expect($translate('a.key')).toBe('a.key');
   });
 });

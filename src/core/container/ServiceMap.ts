@@ -13,6 +13,7 @@ import type { Profiles } from '#/data/profiles/Profiles';
 import type { Promotions } from '#/data/promotions/Promotions';
 import type { Subscriber } from '#/data/subscriber/Subscriber';
 import type { Time } from '#/data/time/Time';
+import type { I18n } from '#/i18n/I18n';
 import type { ServiceType } from '../enums/ServiceType';
 
 /** The services the composition root builds, by container key. */
@@ -21,6 +22,7 @@ interface BuiltServices {
   [ServiceType.CONFIGURATION]: Configuration;
   [ServiceType.TIME]: Time;
   [ServiceType.CMP]: Cmp;
+  [ServiceType.I18N]: I18n;
   [ServiceType.ORDERS]: Orders;
   [ServiceType.PAYMENTS]: Payments;
   [ServiceType.SUBSCRIBER]: Subscriber;

@@ -16,3 +16,4 @@ export { Document } from '../document/Document';
 export { info } from '../info/Info';
 export { Network } from '../network/Network';
 export { Time } from '../time/Time';
+export { I18n } from '#/i18n/I18n';

@@ -15,6 +15,7 @@ import { Profiles } from '#/data/profiles/Profiles';
 import { Promotions } from '#/data/promotions/Promotions';
 import { Subscriber } from '#/data/subscriber/Subscriber';
 import { Time } from '#/data/time/Time';
+import { I18n } from '#/i18n/I18n';
 
 /**
  * Registers the app's services under their container keys, in the app's fixed order, each
@@ -29,6 +30,7 @@ export function registerServices(
     .register(ServiceType.CONFIGURATION, () => new Configuration())
     .register(ServiceType.TIME, () => new Time())
     .register(ServiceType.CMP, () => new Cmp())
+    .register(ServiceType.I18N, () => new I18n())
     .register(ServiceType.ORDERS, (time) => new Orders(time), [ServiceType.TIME])
     .register(ServiceType.PAYMENTS, () => new Payments())
     .register(

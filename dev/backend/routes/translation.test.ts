@@ -1,0 +1,83 @@
+// @vitest-environment node
+import builtInEnglish from '../../../src/i18n/dictionaries/en.json';
+import { fixture } from '../fixtures';
+import { testBackend } from '../testBackend';
+import { translationLanguages } from './translation';
+
+const backend = testBackend();
+
+async function translations(query: string): Promise<{ status: number; body: unknown }> {
+  const { status, text } = await backend.send('GET', 'translation' + query);
+  return { status, body: JSON.parse(text) as unknown };
+}
+
+const english: Record<string, string> = builtInEnglish;
+const texts = (language: string) => fixture<Record<string, string>>(`translations/${language}`);
+
+describe('translation route', () => {
+  it.each([
+    ['LT', 'lt'],
+    ['lv', 'lv'],
+    ['EN', 'en'],
+    ['RU', 'ru'],
+  ])('answers lang=%s with the %s map', async (lang, language) => {
+    expect(await translations('?tenant=OM_LT&lang=' + lang)).toEqual({
+      status: 200,
+      body: texts(language),
+    });
+  });
+
+  it.each(['DE', 'ET', '', '../info/OM_LT', 'constructor'])(
+    'answers lang=%j with an empty map',
+    async (lang) => {
+      expect(await translations('?lang=' + encodeURIComponent(lang))).toEqual({
+        status: 200,
+        body: {},
+      });
+    },
+  );
+
+  it('answers without lang with an empty map', async () => {
+    expect(await translations('')).toEqual({ status: 200, body: {} });
+  });
+
+  it('follows its fault switch', async () => {
+    backend.faults.set('translation', { status: 503, times: 1 });
+    expect((await backend.send('GET', 'translation?lang=LT')).status).toBe(503);
+    backend.faults.set('translation', { malformed: true, times: 1 });
+    const cut = await backend.send('GET', 'translation?lang=LT');
+    expect(() => JSON.parse(cut.text) as unknown).toThrow();
+    expect((await translations('?lang=LT')).status).toBe(200);
+  });
+});
+
+describe('translation fixtures', () => {
+  it('English holds a text for 144 keys no built-in dictionary holds, one of them empty', () => {
+    const own = Object.entries(texts('en')).filter(([key]) => !Object.hasOwn(english, key));
+    expect(own).toHaveLength(144);
+    expect(own.filter(([, text]) => text === '')).toHaveLength(1);
+  });
+
+  it.each(translationLanguages)(
+    '%s holds texts only, the units, and one empty text',
+    (language) => {
+      const map = texts(language);
+      expect(Object.values(map).every((text) => typeof text === 'string')).toBe(true);
+      for (const key of ['COMMON_DAYS', 'COMMON_HOURS', 'COMMON_MINUTES', 'COMMON_SECONDS']) {
+        expect(map[key]).toBeTruthy();
+      }
+      expect(map.REQUIRED_FIELD_TEXT).toBeTruthy();
+      expect(Object.values(map).filter((text) => text === '')).toHaveLength(1);
+    },
+  );
+
+  it.each(translationLanguages)(
+    '%s has texts that differ from the built-in English ones',
+    (language) => {
+      const differing = Object.entries(texts(language)).filter(
+        ([key, text]) => Object.hasOwn(english, key) && english[key] !== text,
+      );
+      expect(differing.length).toBeGreaterThan(0);
+    },
+  );
+});

@@ -1,0 +1,94 @@
+import { isPlainObject } from '#/platform/sdk';
+import english from './dictionaries/en.json';
+
+/** A built-in dictionary: translation key to text. */
+export type Dictionary = Readonly<{ [key: string]: string }>;
+
+/** Loads one dictionary's module and gives its content. */
+export type DictionaryLoader = () => Promise<unknown>;
+
+export const ENGLISH = 'en';
+
+/** The languages with a built-in dictionary, English first. */
+export const BUILT_IN_LANGUAGES = ['en', 'lt', 'lv', 'et', 'ru'] as const;
+
+// Codes the backend may offer for a language whose dictionary has another code.
+const ALIASES: Readonly<{ [code: string]: string }> = Object.freeze({ ee: 'et' });
+
+/** The code of the built-in dictionary (and date locale) that serves a language code. */
+export function dictionaryCode(code: string): string {
+  return Object.hasOwn(ALIASES, code) ? ALIASES[code]! : code;
+}
+
+function asDictionary(value: unknown): Dictionary | undefined {
+  return isPlainObject(value) ? (value as Dictionary) : undefined;
+}
+
+/**
+ * The built-in dictionaries by language code. English is at hand from the start; the others are
+ * loaded when first asked for, once each, and kept; a row without a loader stays empty.
+ */
+export class DictionaryTable {
+  readonly #loaded = new Map<string, Dictionary>();
+  readonly #pending = new Map<string, Promise<Dictionary | undefined>>();
+  readonly #loaders: ReadonlyMap<string, DictionaryLoader>;
+
+  constructor(rows: { [code: string]: Dictionary | DictionaryLoader | undefined }) {
+    const loaders = new Map<string, DictionaryLoader>();
+    for (const [code, row] of Object.entries(rows)) {
+      if (typeof row === 'function') loaders.set(code, row);
+      else if (row) this.#loaded.set(code, row);
+    }
+    this.#loaders = loaders;
+  }
+
+  /** The dictionary of a language once it is in; nothing before, or when its row is empty. */
+  get(code: string): Dictionary | undefined {
+    return this.#loaded.get(dictionaryCode(code));
+  }
+
+  /**
+   * Brings a language's dictionary in. Never fails: a row that is empty gives nothing, and a
+   * load that fails is logged, gives nothing and is tried again at the next call.
+   */
+  load(code: string): Promise<Dictionary | undefined> {
+    const row = dictionaryCode(code);
+    const loaded = this.#loaded.get(row);
+    if (loaded) return Promise.resolve(loaded);
+    const loader = this.#loaders.get(row);
+    if (!loader) return Promise.resolve(undefined);
+    const held = this.#pending.get(row);
+    if (held) return held;
+    const pending = (async (): Promise<Dictionary | undefined> => {
+      try {
+        const dictionary = asDictionary(await loader());
+        if (dictionary) this.#loaded.set(row, dictionary);
+        else console.warn('The built-in dictionary "' + row + '" is not a key-to-text map');
+        return dictionary;
+      } catch (error) {
+        console.warn('The built-in dictionary "' + row + '" could not be loaded', error);
+        return undefined;
+      } finally {
+        this.#pending.delete(row);
+      }
+    })();
+    this.#pending.set(row, pending);
+    return pending;
+  }
+}
+
+// Every language file but English, each its own chunk, loaded on demand; a file that appears
+// later fills its row without a change here.
+const files = import.meta.glob<unknown>(['./dictionaries/*.json', '!./dictionaries/en.json'], {
+  import: 'default',
+});
+
+/** The app's built-in dictionaries: English in the first load, the other four by their files. */
+export const builtInDictionaries = new DictionaryTable(
+  Object.fromEntries(
+    BUILT_IN_LANGUAGES.map((code) => [
+      code,
+      code === ENGLISH ? asDictionary(english) : files['./dictionaries/' + code + '.json'],
+    ]),
+  ),
+);

@@ -1,0 +1,6 @@
+import { browserAppRestart } from './browserAppRestart';
+import type { AppRestart } from './AppRestart';
+
+export type { AppRestart } from './AppRestart';
+
+export const appRestart: AppRestart = browserAppRestart;

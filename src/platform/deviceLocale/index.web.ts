@@ -1,0 +1,6 @@
+import { browserDeviceLocale } from './browserDeviceLocale';
+import type { DeviceLocale } from './DeviceLocale';
+
+export type { DeviceLocale } from './DeviceLocale';
+
+export const deviceLocale: DeviceLocale = browserDeviceLocale;
