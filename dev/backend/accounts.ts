@@ -145,12 +145,12 @@ function toProfile(accountId: number, entry: Json): AccountProfile {
     ...entry,
     id,
     uid: typeof entry.uid === 'string' ? entry.uid : `uid-${id}`,
-    name: String(entry.name ?? ''),
+    name: typeof entry.name === 'string' ? entry.name : '',
     kids: entry.kids === true,
     maxRating: typeof entry.maxRating === 'number' ? entry.maxRating : 18,
     token: `profile-token-${accountId}-${id}`,
     ratingToken: `rating-token-${accountId}-${id}`,
-    createdAt: String(entry.createdAt ?? new Date().toISOString()),
+    createdAt: typeof entry.createdAt === 'string' ? entry.createdAt : new Date().toISOString(),
     adultPinDisabled: entry.adultPinDisabled === true,
   };
 }

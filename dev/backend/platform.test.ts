@@ -75,7 +75,7 @@ describe('CMS document routes', () => {
     expect(partners[0]).toEqual(
       expect.objectContaining({
         id: 1,
-        name: expect.any(String),
+        name: expect.any(String) as unknown,
         loginType: 'sso',
         urlName: 'partner-bank',
       }),

@@ -54,7 +54,9 @@ describe('getChannelTitle', () => {
 
   it('waits for a channel lookup that answers later', async () => {
     installServices({
-      [ServiceType.LIVE_MANAGER]: { channels: { get: async () => ({ title: 'Async One' }) } },
+      [ServiceType.LIVE_MANAGER]: {
+        channels: { get: () => Promise.resolve({ title: 'Async One' }) },
+      },
     });
     await expect(getChannelTitle({ type: 'VOD', channelId: 1 })).resolves.toBe('Async One');
   });

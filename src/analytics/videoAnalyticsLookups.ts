@@ -32,7 +32,7 @@ function field(record: unknown, name: string): unknown {
 function liveManager(): ChannelSource | undefined {
   try {
     const manager = dependencyInjector.resolve(ServiceType.LIVE_MANAGER);
-    return manager !== null && typeof manager === 'object' ? (manager as ChannelSource) : undefined;
+    return manager !== null && typeof manager === 'object' ? manager : undefined;
   } catch {
     return undefined;
   }

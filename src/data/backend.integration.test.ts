@@ -66,11 +66,14 @@ describe('start against the development backend', () => {
 
   it('fetches the CMS documents by name', async () => {
     const menu = await new Document('menu-rn', { content: true }).fetch();
-    expect(menu).toMatchObject({ mobile: expect.any(Array), mobileKids: expect.any(Array) });
+    expect(menu).toMatchObject({
+      mobile: expect.any(Array) as unknown,
+      mobileKids: expect.any(Array) as unknown,
+    });
     const partners = await new Document('login-partners', { content: true }).fetch();
     expect(Array.isArray(partners)).toBe(true);
     const contact = await new Document('contact').fetch();
-    expect(contact).toMatchObject({ content: expect.stringContaining('<') });
+    expect(contact).toMatchObject({ content: expect.stringContaining('<') as unknown });
   });
 });
 

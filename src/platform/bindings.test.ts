@@ -76,8 +76,9 @@ describe('platform bindings', () => {
   });
 
   it('without its native module, the phone binding’s device information fails', () => {
-    for (const read of Object.values(deviceInfo.deviceInfo)) {
-      expect(() => read()).toThrow(NativeModuleUnavailableError);
+    const info = deviceInfo.deviceInfo;
+    for (const name of Object.keys(info) as (keyof typeof info)[]) {
+      expect(() => info[name]()).toThrow(NativeModuleUnavailableError);
     }
   });
 });

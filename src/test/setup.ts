@@ -21,6 +21,6 @@ if (typeof window !== 'undefined') {
       unobserve(): void {}
       disconnect(): void {}
     }
-    (window as unknown as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub;
+    (window as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub;
   }
 }

@@ -97,7 +97,7 @@ describe('orders list', () => {
     const answer = await call('GET', 'subscribers/payments', { token });
     expect(answer).toEqual({
       status: 403,
-      body: expect.objectContaining({ code: 'AUTHENTICATION_REQUIRED' }),
+      body: expect.objectContaining({ code: 'AUTHENTICATION_REQUIRED' }) as unknown,
     });
   });
 });
@@ -252,7 +252,7 @@ describe('the services against the development backend', () => {
   });
 
   it.each([
-    ['3001', { value: expect.objectContaining({ status: 'CONFIRMED' }) }],
+    ['3001', { value: expect.objectContaining({ status: 'CONFIRMED' }) as unknown }],
     ['3103', { error: { data: { errors: [{ code: 'PAYMENT_FAIL' }] } } }],
   ])('buys product %s and verifies the payment', async (productId, outcome) => {
     const settled = await new Payments().acceptPostpaidPayment(productId, 9101).then(

@@ -135,7 +135,9 @@ describe('profile routes', () => {
   it('lists the avatars', async () => {
     const { body } = await call('GET', 'subscribers/profiles/avatars', { token: signIn() });
     expect(body).toEqual(
-      expect.arrayContaining([expect.objectContaining({ id: 1, url: expect.any(String) })]),
+      expect.arrayContaining([
+        expect.objectContaining({ id: 1, url: expect.any(String) as unknown }),
+      ]),
     );
   });
 });

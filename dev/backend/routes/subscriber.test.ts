@@ -49,7 +49,7 @@ describe('sign-in', () => {
   it.each(ACCOUNTS)('signs in %s with its documented password', async (login, password, id) => {
     const answer = await call('POST', 'subscribers/login', { body: { login, password } });
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ id, token: expect.any(String) });
+    expect(answer.body).toMatchObject({ id, token: expect.any(String) as unknown });
     expect(answer.body).not.toHaveProperty('password');
     expect(answer.body).not.toHaveProperty('pin');
     expect(findAccountByToken(answer.body.token)?.id).toBe(id);
@@ -208,7 +208,10 @@ describe('session', () => {
 
   it('hands out anonymous tokens, and subscriber tokens only to their own session', async () => {
     const anonymous = await call('GET', 'subscribers/auth/token');
-    expect(anonymous.body).toMatchObject({ token: expect.any(String), till: expect.any(Number) });
+    expect(anonymous.body).toMatchObject({
+      token: expect.any(String) as unknown,
+      till: expect.any(Number) as unknown,
+    });
     const token = await signIn();
     const own = await call('GET', 'subscribers/auth/token?id=1001', { token });
     expect(own.body).toMatchObject({ subscriberId: 1001 });
@@ -334,7 +337,7 @@ describe('account operations', () => {
       expect.objectContaining({
         id: 1,
         value: false,
-        agreement: expect.objectContaining({ obligatory: true }),
+        agreement: expect.objectContaining({ obligatory: true }) as unknown,
       }),
     ]);
     await call('POST', 'subscribers/agreements', {
@@ -352,7 +355,9 @@ describe('account operations', () => {
   it('answers the remaining account requests', async () => {
     const token = await signIn();
     const sso = await call('GET', 'subscribers/sso/norvik/authorization/url?customTab=true');
-    expect(String(sso.body)).toMatch(/^https:\/\/sso\.orvia\.example\/norvik\/authorize\?/);
+    // This answer is a text, not the record the helper types.
+    const url: unknown = sso.body;
+    expect(String(url)).toMatch(/^https:\/\/sso\.orvia\.example\/norvik\/authorize\?/);
     expect((await call('GET', 'subscribers/sso/unknown/authorization/url')).status).toBe(404);
     expect((await call('PUT', 'subscribers/lang', { token, body: { newLang: 'en' } })).status).toBe(
       200,

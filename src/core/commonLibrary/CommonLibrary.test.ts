@@ -272,12 +272,13 @@ describe('fillPrograms', () => {
     const calls: string[] = [];
     const liveManager = {
       channels: { get: () => undefined },
-      init: vi.fn(async () => {
+      init: vi.fn(() => {
         calls.push('init');
+        return Promise.resolve();
       }),
-      fillPrograms: vi.fn(async () => {
+      fillPrograms: vi.fn(() => {
         calls.push('fill');
-        return 'filled';
+        return Promise.resolve('filled');
       }),
     };
     const container = containerWith({ liveManager, time });
@@ -297,8 +298,8 @@ describe('fillPrograms', () => {
   it('uses given bounds and fails when the live manager fails', async () => {
     const liveManager = {
       channels: { get: () => undefined },
-      init: vi.fn(async () => undefined),
-      fillPrograms: vi.fn(async () => 'ok'),
+      init: vi.fn(() => Promise.resolve(undefined)),
+      fillPrograms: vi.fn(() => Promise.resolve('ok')),
     };
     const start = new Date(2024, 0, 1, 6);
     const end = new Date(2024, 0, 1, 12);

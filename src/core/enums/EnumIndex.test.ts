@@ -107,6 +107,7 @@ describe('EnumIndex', () => {
       (EnumIndex.SortType.empty as { id: number }).id = 0;
     }).toThrow(TypeError);
     expect(() => {
+      // Past the readonly type, as untyped code could write to it.
       (EnumIndex.Constants.WATCHABLE_PRODUCT_TYPES as unknown as string[]).push('BUNDLE');
     }).toThrow(TypeError);
     expect(() => {

@@ -123,9 +123,11 @@ describe('EventEmitter', () => {
 
     it('checks the function on removal only when the name has listeners', () => {
       const emitter = new EventEmitter();
-      expect(() => emitter.off('x', 5 as unknown as ListenerFn)).not.toThrow();
+      // Not a function, as untyped code could pass.
+      const notAFunction = 5 as unknown as ListenerFn;
+      expect(() => emitter.off('x', notAFunction)).not.toThrow();
       emitter.on('x', () => undefined);
-      expect(() => emitter.off('x', 5 as unknown as ListenerFn)).toThrow(TypeError);
+      expect(() => emitter.off('x', notAFunction)).toThrow(TypeError);
     });
 
     it('lists records in call order, prepended ones first, as a detached copy', () => {

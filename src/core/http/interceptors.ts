@@ -4,6 +4,7 @@ import { removeMemoryItems } from '../storage/storage';
 import { StorageKey } from '../storage/StorageKey';
 import type { ApiErrorBody } from '../utils/rejectError';
 import { SDK } from '../../platform/sdk';
+import { describeError } from '#/platform/sdk/wire';
 import { DEFAULT_TENANT } from './apiAdapterDefaults';
 import { getHeaders, presentText } from './headers';
 import { ErrorStatus, HeaderType } from './httpEnums';
@@ -106,10 +107,6 @@ export function createRequestInterceptor(
   };
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.name + ': ' + error.message : typeof error;
-}
-
 /** Drops the stored session at once and signs a signed-in subscriber out in the background. */
 function endSession(subscriber: SubscriberLike): void {
   removeMemoryItems([StorageKey.TOKEN, StorageKey.PROFILE_UID]).catch((error: unknown) => {
@@ -141,6 +138,7 @@ export function createResponseFailureHandler(
 ): (error: unknown) => Promise<never> | undefined {
   return (error) => {
     if (error === undefined || error === null) return undefined;
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- handed on unchanged, whatever it is
     if (!axios.isAxiosError(error)) return Promise.reject(error);
     const response = error.response;
     if (!response) return undefined;
@@ -162,10 +160,10 @@ export function installInterceptors(
 }
 
 /** Installs the interceptors on the backend client; once per process, at the online start. */
-export async function setInterceptors(
+export function setInterceptors(
   subscriber: SubscriberLike,
   profiles?: ProfilesLike,
 ): Promise<true> {
   installInterceptors(SDK.apiAdapter.http, subscriber, profiles);
-  return true;
+  return Promise.resolve(true);
 }

@@ -7,7 +7,7 @@ import { pageOrigin, parseOriginList, resolveWebOrigin } from '../http/webOrigin
 type Env = Record<string, string | boolean | undefined>;
 
 // Read as `import.meta.env` so Vite (and Vitest's env stubs) can replace it.
-const env: Env = (import.meta.env as Env | undefined) ?? {};
+const env: Env = import.meta.env ?? {};
 
 export function readSetting(name: string, fallback: string): string {
   const value = env[name];

@@ -10,7 +10,7 @@ export function deepCompare(a: unknown, b: unknown): boolean {
     return a.length === other.length && a.every((item, i) => deepCompare(item, other[i]));
   }
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
-  if (a instanceof RegExp) return String(a) === String(b);
+  if (a instanceof RegExp) return a.toString() === (b as RegExp).toString();
   if (a instanceof Map) {
     const other = b as Map<unknown, unknown>;
     if (a.size !== other.size) return false;

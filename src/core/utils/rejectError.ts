@@ -32,5 +32,6 @@ export interface ApiErrorRejection<E = ApiError> {
 
 export function rejectError<E = ApiError>(error: E): Promise<never> {
   const reason: ApiErrorRejection<E> = { data: { errors: [error] } };
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- shaped like a failed answer on purpose
   return Promise.reject(reason);
 }

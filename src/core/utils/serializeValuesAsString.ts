@@ -2,7 +2,7 @@
 export function serializeValuesAsString(values: Record<string, readonly unknown[]>): string {
   const sorted: Record<string, unknown> = {};
   for (const [key, list] of Object.entries(values)) {
-    sorted[key] = Array.isArray(list) ? [...list].sort() : list;
+    sorted[key] = Array.isArray(list) ? [...(list as readonly unknown[])].sort() : list;
   }
   return JSON.stringify(sorted);
 }

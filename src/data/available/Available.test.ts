@@ -110,6 +110,7 @@ describe('Available add', () => {
   });
 
   it.each([[''], [null], [Number.NaN]])('refuses the product id %s', (id) => {
+    // Ids outside the type, as untyped code could pass them.
     expect(() => setup().available.add(id as unknown as number)).toThrow(TypeError);
   });
 });

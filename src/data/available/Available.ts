@@ -6,7 +6,6 @@ import {
   Record,
   Resource,
   SdkError,
-  type CollectionClass,
   type FetchAllOptions,
   type QueryParams,
   type RecordId,
@@ -31,10 +30,12 @@ export class Available extends Resource<Record> {
   constructor(subscriber: AvailableSubscriber, _time?: unknown) {
     super();
     this.endpoint = ENDPOINT;
-    this.collectionClass = CollectionIndexed as unknown as CollectionClass<Record>;
+    this.collectionClass = CollectionIndexed;
     this.subscriber = subscriber;
     Object.defineProperty(this, 'session', { value: 0, writable: true, enumerable: false });
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     subscriber.on(ActionType.SYNC, this.synchronize, this);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     subscriber.on(ActionType.LOGOUT, this.clear, this);
   }
 

@@ -8,6 +8,7 @@ export class Avatars extends Resource<Record> {
     super();
     this.endpoint = 'subscribers/profiles/avatars';
     // The list is the signed-in subscriber's; the next one asks again.
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     subscriber.on(ActionType.LOGOUT, this.onLogout, this);
   }
 

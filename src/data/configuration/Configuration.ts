@@ -50,8 +50,11 @@ export class Configuration extends EventEmitter {
     return this;
   }
 
-  /** The value of a key, or undefined for a key that neither the document nor the defaults set. */
-  get(key: AppConfig | string): unknown {
+  /**
+   * The value of a key (an `AppConfig` value or any other), or undefined for a key that neither
+   * the document nor the defaults set.
+   */
+  get(key: string): unknown {
     return Object.hasOwn(this.data, key) ? this.data[key] : undefined;
   }
 

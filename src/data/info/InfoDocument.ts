@@ -250,5 +250,5 @@ function applySchema(value: RecordData, schema: Schema): RecordData {
 
 /** The document from an answer's body, or undefined when the body is no document at all. */
 export function parseInfoDocument(body: unknown): InfoDocument | undefined {
-  return isPlainObject(body) ? (applySchema(body, infoSchema) as InfoDocument) : undefined;
+  return isPlainObject(body) ? applySchema(body, infoSchema) : undefined;
 }

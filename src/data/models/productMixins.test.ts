@@ -274,7 +274,7 @@ describe('a record dropped without release', () => {
     target: T | undefined;
     constructor(target: T) {
       this.target = target;
-      TestWeakRef.made.push(this as unknown as TestWeakRef<object>);
+      TestWeakRef.made.push(this);
     }
     deref(): T | undefined {
       return this.target;

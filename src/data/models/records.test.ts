@@ -46,7 +46,7 @@ describe('defaults', () => {
     ['Season', Season, { bookmark: undefined, score: undefined }],
   ] as const)('%s of a bare document', (_name, Kind, expected) => {
     removeServices(...LIST_KEYS);
-    const record = new Kind({ id: 1 }) as unknown as Fields;
+    const record: Fields = new Kind({ id: 1 });
     for (const [field, value] of Object.entries(expected)) {
       expect(record[field]).toEqual(value);
     }
@@ -149,7 +149,7 @@ describe('cover accessor', () => {
 
   it.each(classes.filter(([name]) => name !== 'Season'))('%s has one', (_name, Kind) => {
     removeServices(...LIST_KEYS);
-    const record = new Kind(document) as unknown as Fields;
+    const record: Fields = new Kind(document);
     expect(record.cover).toBe(image);
   });
 
@@ -195,7 +195,7 @@ describe('bindings of the records', () => {
     fakes.available.tills.set('1', 500);
     fakes.bookmarks.entries.set('1', { bookmark: { playTime: 9 } });
     fakes.thumbScores.entries.set('1', { rate: 1 });
-    const record = new Kind({ id: 1, schedules: priced }) as unknown as Fields;
+    const record: Fields = new Kind({ id: 1, schedules: priced });
     const before = Object.fromEntries(Object.keys(expected).map((key) => [key, record[key]]));
     expect(before).not.toEqual(expected);
     tick();
@@ -213,7 +213,7 @@ describe('bindings of the records', () => {
     const fakes = installFakes();
     fakes.favourites.entries.set('1', {});
     fakes.available.entries.set('1', {});
-    const record = new Kind({ id: 1, type: 'LIVE' }) as unknown as Fields;
+    const record: Fields = new Kind({ id: 1, type: 'LIVE' });
     tick();
     expect(record).not.toHaveProperty('favourite');
     expect(record).not.toHaveProperty('paid');

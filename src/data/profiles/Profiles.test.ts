@@ -94,6 +94,7 @@ describe('Profiles following the subscriber document', () => {
 
   it('ignores profile entries that are not objects', () => {
     const { subscriber, profiles } = setup();
+    // Entries a malformed document could hold.
     subscriber.load([null, 'x', { id: 1 }] as unknown as RecordData[]);
     expect(ids(profiles)).toEqual([1]);
   });

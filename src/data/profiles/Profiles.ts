@@ -6,7 +6,6 @@ import {
   Record,
   Resource,
   SDK,
-  type CollectionClass,
   type DestroyOptions,
   type PathParams,
   type RecordData,
@@ -92,7 +91,7 @@ export class Profiles extends Resource<ProfileRecord> {
   constructor(subscriber: ProfilesSubscriber) {
     super();
     this.endpoint = ENDPOINT;
-    this.collectionClass = ProfilesCollection as unknown as CollectionClass<ProfileRecord>;
+    this.collectionClass = ProfilesCollection;
     this.subscriber = subscriber;
     Object.defineProperty(this, 'session', { value: 0, writable: true, enumerable: false });
     Object.defineProperty(this, 'listenedTo', {
@@ -100,6 +99,7 @@ export class Profiles extends Resource<ProfileRecord> {
       writable: true,
       enumerable: false,
     });
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     this.on(ActionType.SYNC, this.onProfileSync, this);
     this.listen(subscriber);
     if (subscriber.isFetched === true) this.onSubscriberSync();
@@ -146,7 +146,7 @@ export class Profiles extends Resource<ProfileRecord> {
   }
 
   override createRecord(data: unknown, options: RecordOptions = {}): ProfileRecord {
-    if (data instanceof Record) return data as ProfileRecord;
+    if (data instanceof Record) return data;
     const source = isPlainObject(data) && isPlainObject(data.item) ? data.item : data;
     const record = super.createRecord(source, options);
     if (record.avatar === undefined || record.avatar === null) record.avatar = new Record();
@@ -206,7 +206,7 @@ export class Profiles extends Resource<ProfileRecord> {
    * snapshot, which carries no session token.
    */
   toSnapshot(): { collection: RecordData[]; subscriber: unknown } {
-    const subscriber = this.subscriber as { toSnapshot?: unknown; on?: unknown };
+    const subscriber = this.subscriber as { toSnapshot?: () => unknown; on?: unknown };
     let copy: unknown = {};
     if (typeof subscriber.toSnapshot === 'function') copy = subscriber.toSnapshot();
     // A plain copy is what an offline restore took from a snapshot already.
@@ -224,11 +224,15 @@ export class Profiles extends Resource<ProfileRecord> {
   private listen(subscriber: ProfilesSubscriber): void {
     if (this.listenedTo === subscriber) return;
     if (this.listenedTo) {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- removed by the function and context it was added with
       this.listenedTo.off(ActionType.SYNC, this.onSubscriberSync, this);
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- removed by the function and context it was added with
       this.listenedTo.off(ActionType.LOGOUT, this.onLogout, this);
     }
     this.listenedTo = subscriber;
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     subscriber.on(ActionType.SYNC, this.onSubscriberSync, this);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     subscriber.on(ActionType.LOGOUT, this.onLogout, this);
   }
 

@@ -211,6 +211,6 @@ describe('Promotions fetch', () => {
   });
 
   it('refuses a missing product id without a request', async () => {
-    await expect(setup().promotions.fetch('' as unknown as number)).rejects.toThrow(TypeError);
+    await expect(setup().promotions.fetch('')).rejects.toThrow(TypeError);
   });
 });

@@ -40,7 +40,9 @@ export class Promotions extends PromotionsBase {
     this.endpoint = ENDPOINT;
     this.subscriber = subscriber;
     Object.defineProperty(this, 'session', { value: 0, writable: true, enumerable: false });
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     subscriber.on(ActionType.SYNC, this.sync, this);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     subscriber.on(ActionType.LOGOUT, this.onLogout, this);
   }
 
@@ -65,7 +67,7 @@ export class Promotions extends PromotionsBase {
     return (Resource.prototype.fetchAll as Resource['fetchAll']).call(this, query, {
       ...options,
       [SESSION]: this.session,
-    }) as Promise<Record | Record[]>;
+    });
   }
 
   deserialize(response: unknown, options: DeserializeOptions): unknown {

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { storage } from '../../core/storage/storage';
-import type { ApiOutcome } from '../../platform/sdk';
 import type { Subscriber } from './Subscriber';
 import {
   createHarness,
@@ -356,7 +355,7 @@ describe('account requests', () => {
 
   it('resolves with the result, or the body where the operation reads it', async () => {
     const h = await signedIn(() => ({ status: 201, data: { done: 1 } }));
-    const result = (await h.subscriber.changePin({})) as ApiOutcome;
+    const result = await h.subscriber.changePin({});
     expect(result).toMatchObject({ status: 201, data: { done: 1 } });
     await expect(h.subscriber.getAgreement(1)).resolves.toEqual({ done: 1 });
   });
@@ -430,7 +429,7 @@ describe('account requests', () => {
       url: 'subscribers/devices/notifications/tokens',
       data: {
         token: 'device-token',
-        modifiedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d[+-]\d{4}$/),
+        modifiedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d[+-]\d{4}$/) as unknown,
       },
     });
     storage.appNotificationsToken = null;

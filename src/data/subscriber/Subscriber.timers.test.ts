@@ -351,9 +351,11 @@ describe('authentication token', () => {
 
   it('runs only the new check after a sign-out and a new sign-in', async () => {
     const t = setUp({
-      token: (request) => ({
-        data: { token: String(request.params.id ?? 'anonymous'), till: Date.now() + 4 * MINUTE },
-      }),
+      token: (request) => {
+        const id = request.params.id;
+        const token = typeof id === 'number' ? String(id) : 'anonymous';
+        return { data: { token, till: Date.now() + 4 * MINUTE } };
+      },
     });
     await t.subscriber.fetch();
     await vi.advanceTimersByTimeAsync(0);

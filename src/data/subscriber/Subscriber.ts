@@ -130,8 +130,11 @@ export class Subscriber extends ServiceComponent implements SubscriberView {
     this.time = time;
     this.#applyDefaults();
     this.#baseKeys = new Set(Object.getOwnPropertyNames(this));
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     this.on(ActionType.LOGIN, this.onLogin, this);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     this.on(ActionType.LOGOUT, this.onLogout, this);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the emitter calls it with `this` as context
     this.on(ActionType.SYNC_PROFILE, this.sync, this);
     void getMemoryItem(StorageKey.LAST_LOGGED_IN_USER_ID);
   }
@@ -206,8 +209,8 @@ export class Subscriber extends ServiceComponent implements SubscriberView {
 
   get lastLoggedInUserId(): number | null {
     const stored = storage[StorageKey.LAST_LOGGED_IN_USER_ID];
-    if (typeof stored !== 'string' && typeof stored !== 'number') return null;
-    const id = parseInt(String(stored), 10);
+    if (typeof stored !== 'string') return null;
+    const id = parseInt(stored, 10);
     return Number.isNaN(id) ? null : id;
   }
 

@@ -288,6 +288,7 @@ export class AccountRequests {
     const host = this.#host;
     const deviceToken = storage.appNotificationsToken;
     if (!host.isLogged || host.notificationToken?.token === deviceToken) {
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- nothing to send: callers ignore the reason
       return Promise.reject();
     }
     return this.#api().put('subscribers/devices/notifications/tokens', {

@@ -94,7 +94,10 @@ describe('sign-in against the development backend', () => {
     // The Date header of a real answer times the keep-alive.
     expect(Math.abs((subscriber.httpSession?.now ?? 0) - Date.now())).toBeLessThan(5000);
     await waitFor(50);
-    expect(subscriber.authToken).toMatchObject({ subscriberId: 1001, till: expect.any(Number) });
+    expect(subscriber.authToken).toMatchObject({
+      subscriberId: 1001,
+      till: expect.any(Number) as unknown,
+    });
   });
 
   it('rejects a wrong password with the code the sign-in screens read', async () => {

@@ -126,6 +126,7 @@ describe('Time rules', () => {
     ['date values', { since: new Date(NOW - 1), till: dayjs(NOW + 1) }, true],
     ['an unreadable since', { since: 'whenever' }, false],
     ['an unreadable till', { since: NOW - 1, till: 'whenever' }, false],
+    // Without its required start, as untyped code could pass it.
     ['no since at all', { since: undefined as unknown as number }, false],
   ])('isNowBetweenDates with %s is %s', (_name, range, expected) => {
     expect(time().isNowBetweenDates(range)).toBe(expected);

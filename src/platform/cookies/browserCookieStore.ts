@@ -42,13 +42,19 @@ export function serializeCookie(cookie: Cookie, now = Date.now()): string {
   return text;
 }
 
+// A refused host rejects (the executor's throw), it never throws at the caller.
 export const browserCookieStore: CookieStore = {
-  async getAll(host) {
-    assertOwnHost(host);
-    return parseCookies(document.cookie);
+  getAll(host) {
+    return new Promise((resolve) => {
+      assertOwnHost(host);
+      resolve(parseCookies(document.cookie));
+    });
   },
-  async set(host, cookie) {
-    assertOwnHost(host);
-    document.cookie = serializeCookie(cookie);
+  set(host, cookie) {
+    return new Promise((resolve) => {
+      assertOwnHost(host);
+      document.cookie = serializeCookie(cookie);
+      resolve();
+    });
   },
 };

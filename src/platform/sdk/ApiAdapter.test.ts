@@ -1,3 +1,4 @@
+import type { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiAdapter } from './ApiAdapter';
@@ -79,7 +80,10 @@ describe('addresses', () => {
   it('runs the request interceptors for absolute addresses too', async () => {
     adapter.http.interceptors.request.use((config) => {
       config.headers.set('API-CorrelationId', 'mobile_1');
-      config.params = { ...config.params, tenant: 'VO_LT' };
+      config.params = {
+        ...(config.params as Record<string, unknown> | undefined),
+        tenant: 'VO_LT',
+      };
       return config;
     });
     await adapter.get('https://consent.test/config');
@@ -110,11 +114,12 @@ describe('query parameters', () => {
   });
 
   it('leaves out a default set to undefined and follows later changes of the defaults', async () => {
-    adapter.http.defaults.params.maxRating = undefined;
-    adapter.http.defaults.params.lang = 'ET';
+    const defaults = adapter.http.defaults.params as Record<string, unknown>;
+    defaults.maxRating = undefined;
+    defaults.lang = 'ET';
     await adapter.get('info');
     expect(lastUrl()).toBe('http://api.test/api/info?tenant=OM_LT&lang=ET');
-    adapter.http.defaults.params.maxRating = 16;
+    defaults.maxRating = 16;
     await adapter.get('info');
     expect(lastUrl()).toBe('http://api.test/api/info?tenant=OM_LT&lang=ET&maxRating=16');
   });
@@ -191,7 +196,7 @@ describe('outcomes', () => {
   it('completes with no value when a response interceptor swallows the failure', async () => {
     adapter.http.interceptors.response.use(
       (response) => response,
-      (error: { response?: unknown }) => (error.response ? Promise.reject(error) : undefined),
+      (error: AxiosError) => (error.response ? Promise.reject(error) : undefined),
     );
     await expect(adapter.get('down')).resolves.toBeUndefined();
     await expect(adapter.get('fail')).rejects.toMatchObject({ response: { status: 404 } });

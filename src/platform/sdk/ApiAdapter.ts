@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { SdkError } from './errors';
 import { isPlainObject } from './fields';
 import { appendQuery, serializeParams } from './serializeParams';
-import type { HttpVerb, QueryParams } from './types';
+import type { QueryParams } from './types';
 
 /** What a successful request resolves with (an axios response carries these and more). */
 export interface ApiResult<T = unknown> {
@@ -143,12 +143,11 @@ export class ApiAdapter {
     return this.send<T>('delete', url, options);
   }
 
-  /** One request by operation name; for "get" the data are query parameters, otherwise the body. */
-  request<T = unknown>(
-    method: HttpVerb | string,
-    url: string,
-    data?: unknown,
-  ): Promise<ApiOutcome<T>> {
+  /**
+   * One request by operation name (an `HttpVerb`, upper or lower case); for "get" the data are
+   * query parameters, otherwise the body.
+   */
+  request<T = unknown>(method: string, url: string, data?: unknown): Promise<ApiOutcome<T>> {
     switch (String(method).toLowerCase()) {
       case 'get':
         return this.get<T>(url, isPlainObject(data) ? (data as QueryParams) : undefined);
@@ -182,7 +181,7 @@ export class ApiAdapter {
     };
     try {
       // Whatever the response interceptors hand on is the result, also no value at all.
-      return (await this.http.request(config)) as ApiOutcome<T>;
+      return await this.http.request<unknown, ApiOutcome<T>>(config);
     } catch (error) {
       throw toSdkError(error, url, method);
     }

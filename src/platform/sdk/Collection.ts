@@ -45,8 +45,8 @@ function compareValues(a: unknown, b: unknown): number {
   const x = a instanceof Date ? a.getTime() : a;
   const y = b instanceof Date ? b.getTime() : b;
   if (typeof x === 'number' && typeof y === 'number') return x - y;
-  const sx = String(x);
-  const sy = String(y);
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- other field values order by their text, whatever they hold
+  const [sx, sy] = [String(x), String(y)];
   return sx < sy ? -1 : sx > sy ? 1 : 0;
 }
 

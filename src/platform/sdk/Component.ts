@@ -5,7 +5,7 @@ import { malformed } from './errors';
 import { extendClass, type Extended } from './extend';
 import { assignFields, hideEmitterInternals, isPlainObject } from './fields';
 import { SDK } from './SDK';
-import type { HttpVerb, QueryParams, RecordData } from './types';
+import type { HttpVerb, QueryParams } from './types';
 import { noAnswer } from './wire';
 
 export interface ComponentFetchOptions {
@@ -79,7 +79,7 @@ export class Component extends EventEmitter {
         endpoint,
       );
     }
-    this.set(body as RecordData);
+    this.set(body);
     this.emit('sync', method, this);
     return response;
   }

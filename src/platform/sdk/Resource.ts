@@ -104,7 +104,7 @@ export class Resource<T extends Record = Record> extends EventEmitter {
 
   get collection(): Collection<T> {
     if (!this._collection) {
-      const Kind = this.collectionClass ?? (Collection as unknown as CollectionClass<T>);
+      const Kind: CollectionClass<T> = this.collectionClass ?? Collection;
       const initial = this._initial;
       this._initial = undefined;
       const collection = new Kind(undefined, { builder: this });
@@ -148,6 +148,7 @@ export class Resource<T extends Record = Record> extends EventEmitter {
     if (!isPlainObject(data)) {
       throw malformed('A record needs an object, got ' + shapeOf(data));
     }
+    // Without a record class a resource holds plain records: `T` is `Record` then.
     const Kind = this.recordClass ?? (Record as unknown as RecordClass<T>);
     return new Kind(data, { ...options, resource: this });
   }

@@ -17,6 +17,7 @@ export function extendClass<C extends Constructor, M extends object>(
   base: C,
   members: M,
 ): Extended<C, M> {
+  // A class expression extends only a constructor it can call; every base here is an emitter class.
   const Base = base as unknown as typeof EventEmitter;
   const Sub = class extends Base {};
   for (const key of Reflect.ownKeys(members)) {
@@ -24,5 +25,6 @@ export function extendClass<C extends Constructor, M extends object>(
     if (desc) Object.defineProperty(Sub.prototype, key, { ...desc, enumerable: false });
   }
   Object.defineProperty(Sub, 'name', { value: base.name, configurable: true });
+  // The members were put on the prototype above, which the class expression's type cannot show.
   return Sub as unknown as Extended<C, M>;
 }

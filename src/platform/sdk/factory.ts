@@ -37,15 +37,16 @@ export class RecordFactory {
    * A record is returned unchanged.
    */
   resolve<T extends object = Record>(data: unknown, options: RecordOptions = {}): T {
-    if (data instanceof Record) return data as unknown as T;
+    if (data instanceof Record) return data as T;
     const Model = isPlainObject(data) ? this.modelFor(data.type) : undefined;
     if (Model) {
+      // The table types its classes loosely; each one takes a document and the record options.
       return new (Model as unknown as new (data: unknown, options: RecordOptions) => T)(
         data,
         options,
       );
     }
-    return new Record(data, options) as unknown as T;
+    return new Record(data, options) as T;
   }
 }
 

@@ -74,5 +74,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** One path segment or query value taken from outside. */
 export function encodeSegment(value: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- callers pass what they were given; it goes out as its text
   return encodeURIComponent(String(value ?? ''));
 }

@@ -10,16 +10,17 @@ export class FakeCookieStore implements CookieStore {
   /** When set, every operation rejects with it. */
   failure: Error | undefined;
 
-  async getAll(host: string): Promise<Record<string, Cookie>> {
+  getAll(host: string): Promise<Record<string, Cookie>> {
     this.calls.push({ op: 'getAll', host });
-    if (this.failure) throw this.failure;
-    return { ...this.jar.get(host) };
+    if (this.failure) return Promise.reject(this.failure);
+    return Promise.resolve({ ...this.jar.get(host) });
   }
 
-  async set(host: string, cookie: Cookie): Promise<void> {
+  set(host: string, cookie: Cookie): Promise<void> {
     this.calls.push({ op: 'set', host, cookie: { ...cookie } });
-    if (this.failure) throw this.failure;
+    if (this.failure) return Promise.reject(this.failure);
     this.jar.set(host, { ...this.jar.get(host), [cookie.name]: { ...cookie } });
+    return Promise.resolve();
   }
 
   reset(): void {

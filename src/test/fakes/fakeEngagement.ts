@@ -8,9 +8,9 @@ export class FakeEngagement implements Engagement {
   /** When set, every call rejects with it. */
   failure: Error | undefined;
 
-  async initialize(options: EngagementStartOptions): Promise<void> {
+  initialize(options: EngagementStartOptions): Promise<void> {
     this.calls.push({ op: 'initialize', options: { ...options } });
-    if (this.failure) throw this.failure;
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve();
   }
 
   reset(): void {

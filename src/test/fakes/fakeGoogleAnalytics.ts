@@ -15,23 +15,27 @@ export class FakeGoogleAnalytics implements GoogleAnalytics {
   /** When set, every call rejects with it. */
   failure: Error | undefined;
 
-  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+  logEvent(name: string, params: AnalyticsParams): Promise<void> {
     this.calls.push({ op: 'logEvent', name, params });
-    if (this.failure) throw this.failure;
+    return this.settle();
   }
 
-  async logScreenView(view: ScreenView): Promise<void> {
+  logScreenView(view: ScreenView): Promise<void> {
     this.calls.push({ op: 'logScreenView', view: { ...view } });
-    if (this.failure) throw this.failure;
+    return this.settle();
   }
 
-  async resetAnalyticsData(): Promise<void> {
+  resetAnalyticsData(): Promise<void> {
     this.calls.push({ op: 'resetAnalyticsData' });
-    if (this.failure) throw this.failure;
+    return this.settle();
   }
 
   reset(): void {
     this.calls.length = 0;
     this.failure = undefined;
+  }
+
+  private settle(): Promise<void> {
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve();
   }
 }

@@ -12,31 +12,29 @@ export class FakeSecureStorage implements SecureStorage {
   /** When set, every operation rejects with it. */
   failure: Error | undefined;
 
-  async getItem(key: string): Promise<string | null> {
+  getItem(key: string): Promise<string | null> {
     this.calls.push({ op: 'getItem', key });
-    this.throwIfFailing();
-    return this.values.get(key) ?? null;
+    if (this.failure) return Promise.reject(this.failure);
+    return Promise.resolve(this.values.get(key) ?? null);
   }
 
-  async setItem(key: string, value: string): Promise<void> {
+  setItem(key: string, value: string): Promise<void> {
     this.calls.push({ op: 'setItem', key, value });
-    this.throwIfFailing();
+    if (this.failure) return Promise.reject(this.failure);
     this.values.set(key, value);
+    return Promise.resolve();
   }
 
-  async removeItem(key: string): Promise<void> {
+  removeItem(key: string): Promise<void> {
     this.calls.push({ op: 'removeItem', key });
-    this.throwIfFailing();
+    if (this.failure) return Promise.reject(this.failure);
     this.values.delete(key);
+    return Promise.resolve();
   }
 
   reset(): void {
     this.values.clear();
     this.calls.length = 0;
     this.failure = undefined;
-  }
-
-  private throwIfFailing(): void {
-    if (this.failure) throw this.failure;
   }
 }

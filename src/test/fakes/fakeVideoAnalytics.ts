@@ -8,9 +8,9 @@ export class FakeVideoAnalytics implements VideoAnalytics {
   /** When set, every call rejects with it. */
   failure: Error | undefined;
 
-  async forceNewSession(deviceId: string, subscriberId: string): Promise<void> {
+  forceNewSession(deviceId: string, subscriberId: string): Promise<void> {
     this.calls.push({ op: 'forceNewSession', deviceId, subscriberId });
-    if (this.failure) throw this.failure;
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve();
   }
 
   reset(): void {
