@@ -49,11 +49,14 @@ const server = backendServer({ interceptor: true });
 
 /** The translation requests that reached the backend, by their `lang` (all of them, joined). */
 let requests: Array<{ lang: string }>;
+/** The query of the last translation request. */
+let lastQuery: URLSearchParams | undefined;
 /** What the backend answers per requested language; a function answers as it likes. */
 let answers: { [lang: string]: JsonBodyType | Response };
 
 beforeEach(async () => {
   requests = [];
+  lastQuery = undefined;
   answers = {
     LT: { 'common.save': 'Išsaugoti (serveris)' },
     LV: { 'common.save': 'Saglabāt (serveris)' },
@@ -61,7 +64,8 @@ beforeEach(async () => {
   };
   server.use(
     http.get(API_BASE + '/translation', ({ request }) => {
-      const langs = new URL(request.url).searchParams.getAll('lang');
+      lastQuery = new URL(request.url).searchParams;
+      const langs = lastQuery.getAll('lang');
       const lang = langs.length === 1 ? langs[0]! : langs.join('+');
       requests.push({ lang });
       const answer = answers[lang] ?? {};
@@ -114,6 +118,7 @@ describe('the first sync of the info document', () => {
   it.each([
     ['no default language', { languages: ['LT', 'EN'] }],
     ['no language list', { defaultLanguage: 'LT' }],
+    ['an empty default language', { defaultLanguage: '', languages: ['LT', 'EN'] }],
   ])('with %s changes nothing', async (_, fields) => {
     const { i18n, info } = create();
     info.load(fields);
@@ -152,9 +157,13 @@ describe('fetch, the online boot’s choice', () => {
     expect(requests).toEqual([{ lang: chosen.toUpperCase() }]);
   });
 
-  it('without the info document keeps "en", stores it and fetches its texts', async () => {
+  it.each([
+    ['without the info document', undefined],
+    ['with an empty default language', { defaultLanguage: '', languages: ['LT', 'EN'] }],
+  ])('%s keeps "en", stores it and fetches its texts', async (_, document) => {
     await AsyncStorage.setItem('LANGUAGE', 'lt');
-    const { i18n } = create();
+    const { i18n, info } = create();
+    if (document) info.load(document);
     await i18n.fetch();
     expect(i18n.language).toBe('en');
     expect(await AsyncStorage.getItem('LANGUAGE')).toBe('en');
@@ -166,8 +175,11 @@ describe('fetch, the online boot’s choice', () => {
 describe('setLanguage', () => {
   it('fetches the language once, makes it current and persists it', async () => {
     const { i18n } = create();
+    dayjs.locale('lt');
     await i18n.setLanguage('lv');
     expect(requests).toEqual([{ lang: 'LV' }]);
+    // The request asked for its own language and still carried the other defaults.
+    expect(lastQuery?.get('tenant')).toBe('OM_LT');
     expect(defaultLang()).toBe('LV');
     expect(native.calls).toEqual([['LANGUAGE', 'lv']]);
     expect(storage.LANGUAGE).toBe('lv');

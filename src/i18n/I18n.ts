@@ -172,10 +172,7 @@ export class I18n extends EndpointlessResource implements I18nFields {
   async fetch(): Promise<void> {
     let choice: string | undefined;
     try {
-      const { defaultLanguage } = this.#info;
-      const fallback =
-        typeof defaultLanguage === 'string' ? defaultLanguage.toLowerCase() : undefined;
-      choice = await getLanguage(this.languages, fallback);
+      choice = await getLanguage(this.languages, this.#defaultLanguage());
     } catch (error) {
       logFailure('choosing the language', error);
     }
@@ -203,10 +200,18 @@ export class I18n extends EndpointlessResource implements I18nFields {
     await this.#dictionaries.load(this.language);
   }
 
+  /** The document's default language, lower-cased; an empty one counts as none. */
+  #defaultLanguage(): string | undefined {
+    const { defaultLanguage } = this.#info;
+    return typeof defaultLanguage === 'string' && defaultLanguage !== ''
+      ? defaultLanguage.toLowerCase()
+      : undefined;
+  }
+
   #onFirstSync(): void {
-    const { defaultLanguage, languages } = this.#info;
-    if (typeof defaultLanguage !== 'string' || !Array.isArray(languages)) return;
-    const fallback = defaultLanguage.toLowerCase();
+    const fallback = this.#defaultLanguage();
+    const { languages } = this.#info;
+    if (fallback === undefined || !Array.isArray(languages)) return;
     this.languages = languages
       .filter((code): code is string => typeof code === 'string')
       .map((code) => code.toLowerCase());

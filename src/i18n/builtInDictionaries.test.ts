@@ -46,6 +46,12 @@ describe('a dictionary table', () => {
   it.each([
     ['a load that fails', () => Promise.reject(new Error('chunk missing'))],
     ['a module that is no map', () => Promise.resolve(['common.save'])],
+    [
+      'a loader that throws at once',
+      () => {
+        throw new Error('no chunk');
+      },
+    ],
   ])('logs %s, gives nothing and tries again next time', async (_, failing) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const loader = vi

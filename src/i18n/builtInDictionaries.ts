@@ -61,7 +61,9 @@ export class DictionaryTable {
     if (held) return held;
     const pending = (async (): Promise<Dictionary | undefined> => {
       try {
-        const dictionary = asDictionary(await loader());
+        // Called a turn later, so a loader that throws at once also ends here, after the
+        // pending entry is set and can be cleared for the next try.
+        const dictionary = asDictionary(await Promise.resolve().then(loader));
         if (dictionary) this.#loaded.set(row, dictionary);
         else console.warn('The built-in dictionary "' + row + '" is not a key-to-text map');
         return dictionary;

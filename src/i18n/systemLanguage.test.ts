@@ -71,6 +71,7 @@ describe('getLanguage', () => {
     ['the stored code', 'lv', 'lt_LT', 'lv'],
     ['the fallback for a stored code not offered, the device not asked', 'de', 'lt_LT', 'en'],
     ['the device code when nothing is stored', null, 'lt-LT', 'lt'],
+    ['the device code of a locale with "_"', null, 'lt_LT', 'lt'],
     ['the fallback for a device code not offered', null, 'de_DE', 'en'],
     ['exact comparison: a stored "LV" is not "lv"', 'LV', undefined, 'en'],
   ])('gives %s', async (_, stored, localeIdentifier, expected) => {
