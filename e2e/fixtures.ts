@@ -1,4 +1,12 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+// Signed out, the boot's subscriber read answers 403 by design; Chromium logs every failed load.
+function isSignedOutProbe(message: ConsoleMessage): boolean {
+  return (
+    message.text().includes('403') &&
+    new URL(message.location().url || 'about:blank').pathname === '/api/subscribers/detail'
+  );
+}
 
 /** Collects page errors and console errors so every spec can assert there were none. */
 export const test = base.extend<{ errors: string[] }>({
@@ -6,7 +14,8 @@ export const test = base.extend<{ errors: string[] }>({
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      if (message.type() !== 'error' || isSignedOutProbe(message)) return;
+      errors.push(`console: ${message.text()}`);
     });
     await use(errors);
   },

@@ -29,6 +29,8 @@ export class Available extends Resource<Record> {
   /** The time service is handed over by the container but not needed here. */
   constructor(subscriber: AvailableSubscriber, _time?: unknown) {
     super();
+    // Every product record follows this service's "sync": one listener per record.
+    this.setMaxListeners(0);
     this.endpoint = ENDPOINT;
     this.collectionClass = CollectionIndexed;
     this.subscriber = subscriber;

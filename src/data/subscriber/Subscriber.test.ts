@@ -586,7 +586,7 @@ describe('offline snapshot', () => {
     >;
     expect(Object.keys(snapshot).sort()).toEqual(Object.keys(Subscriber.defaultValues).sort());
     expect(snapshot).toMatchObject({ isFetched: true, activeProfileId: 2, subscriberId: 1001 });
-    expect(JSON.stringify(snapshot)).not.toMatch(/session-secret|auth-secret/);
+    expect(JSON.stringify(snapshot)).not.toMatch(/session-secret|auth-secret|profile-secret|rating-secret/);
     expect(snapshot).not.toHaveProperty('authToken');
 
     const offline = createHarness().subscriber;

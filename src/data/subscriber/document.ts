@@ -112,7 +112,7 @@ export function snapshotOf(subscriber: SnapshotFields): SubscriberSnapshot {
     status: { ...subscriber.status },
     programs: subscriber.programs.map((program) => ({ ...program })),
     tester: subscriber.tester,
-    _profile: profile ? { ...profile } : null,
+    _profile: profile ? withoutSecrets(profile) : null,
     activeProfileId: subscriber.activeProfileId,
     subscriberId: subscriber.subscriberId,
   };
