@@ -1,4 +1,4 @@
-import { defineConfig, type ConfigEnv, type UserConfig } from 'vite';
+import { defineConfig, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +17,18 @@ const extensions = [
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 const rnShim = fileURLToPath(new URL('./src/platform/reactNative/index.ts', import.meta.url));
 const backendTarget = process.env.BACKEND_URL ?? 'http://127.0.0.1:4010';
+const pages = {
+  main: fileURLToPath(new URL('./index.html', import.meta.url)),
+  gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+};
+// The app's build also carries the gallery page of the browser tests; a library build of one
+// module (e2e/bundle.ts) keeps its own entry.
+const galleryPage: Plugin = {
+  name: 'gallery-page',
+  apply: 'build',
+  config: (config) =>
+    config.build?.lib ? undefined : { build: { rolldownOptions: { input: pages } } },
+};
 const proxy = { '/api': { target: backendTarget, changeOrigin: true } };
 
 export default ({ mode }: ConfigEnv): UserConfig => {
@@ -25,7 +37,7 @@ export default ({ mode }: ConfigEnv): UserConfig => {
     global: 'globalThis',
   };
   return defineConfig({
-    plugins: [react()],
+    plugins: [react(), galleryPage],
     define,
     resolve: {
       extensions,

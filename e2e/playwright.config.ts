@@ -8,6 +8,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
+  // References are renewed only by `npm run gallery:update`; a missing one fails.
+  updateSnapshots: 'none',
+  snapshotPathTemplate: '{testDir}/{testFileDir}/references/{arg}{ext}',
   reporter: [['list']],
   use: {
     baseURL: process.env.E2E_BASE_URL,

@@ -1,5 +1,11 @@
 import type { Context } from 'hono';
 import { fixture } from './fixtures';
+import { catalogueRoutes } from './routes/catalogue';
+import { imageRoutes } from './routes/images';
+import { listRoutes } from './routes/lists';
+import { ratingRoutes } from './routes/ratings';
+import { localizationRoutes } from './routes/localization';
+import { streamRoutes } from './routes/streams';
 import { translationRoutes } from './routes/translation';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -96,4 +102,10 @@ export const routes: Route[] = [
       return c.json(fixture<CmsDocument>(`documents/pages/${alias}`));
     },
   },
+  ...imageRoutes,
+  ...catalogueRoutes,
+  ...ratingRoutes,
+  ...listRoutes,
+  ...localizationRoutes,
+  ...streamRoutes,
 ];

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { requireSession } from '../accounts';
 import { fixture } from '../fixtures';
 import { isObject, type Json, type Route } from '../routes';
+import { localizationValid } from './localization';
 
 /** What a status check of a payment answers, in order; the last one repeats. */
 export const paymentSteps = [
@@ -327,7 +328,9 @@ export const paymentRoutes: Route[] = [
     name: 'payments.info',
     method: 'GET',
     path: '/payments/info',
-    handle: withSubscriber((c) => c.json(fixture('payments/info'))),
+    handle: withSubscriber((c) =>
+      c.json({ ...fixture<Json>('payments/info'), valid: localizationValid() }),
+    ),
   },
   {
     name: 'payments.status',

@@ -22,6 +22,12 @@ interface KnownValues {
   [StorageKey.SEARCH_HISTORY]: unknown[];
   [StorageKey.OFFLINE_PLAYED_TIMES]: unknown[];
   [StorageKey.OFFLINE_CONTINUE_WATCHING]: unknown[];
+  // The offline snapshots, each the JSON text of its service's state.
+  [StorageKey.CONFIGURATION]: string;
+  [StorageKey.MENU]: string;
+  [StorageKey.PROFILES]: string;
+  [StorageKey.I18N]: string;
+  [StorageKey.SUBSCRIBER]: string;
 }
 
 /**

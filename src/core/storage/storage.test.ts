@@ -318,9 +318,9 @@ describe('device store failures are logged and swallowed', () => {
 
   it('a value without a JSON text is logged and not stored; the mirror still takes it', async () => {
     const record = { n: BigInt(1) };
-    await expect(s.setMemoryItem(StorageKey.MENU, undefined)).resolves.toBeUndefined();
+    await expect(s.setMemoryItem(StorageKey.ENVIRONMENT, undefined)).resolves.toBeUndefined();
     await expect(s.setMemoryItem(StorageKey.STYLES, record)).resolves.toBeUndefined();
-    expect(StorageKey.MENU in s.storage).toBe(true);
+    expect(StorageKey.ENVIRONMENT in s.storage).toBe(true);
     expect(s.storage[StorageKey.STYLES]).toBe(record);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(errorSpy).toHaveBeenCalledTimes(2);

@@ -21,6 +21,13 @@ import {
 } from './index';
 import { LIST_KEYS } from '#/test/bindingsTestSetup';
 import { ProductMap, registerProductMap } from './ProductMap';
+import { Banners } from '../catalogue/Banners';
+import { Bundles } from '../catalogue/Bundles';
+import { Channels } from '../catalogue/Channels';
+import { Episodes } from '../catalogue/Episodes';
+import { Ppvs, Series, Vods } from '../catalogue/lists';
+import { Programs } from '../catalogue/Programs';
+import { Sections } from '../catalogue/Sections';
 
 beforeAll(() => {
   registerProductMap();
@@ -77,6 +84,27 @@ describe('the record factory after registerProductMap', () => {
     expect(bundle).toMatchObject({ geolocked: true, paid: false });
     vi.advanceTimersByTime(0);
     expect(bundle.paid).toBe(true);
+  });
+});
+
+describe('the list types of the map', () => {
+  it.each([
+    ['BANNERS', Banners],
+    ['BUNDLES', Bundles],
+    ['EPISODES', Episodes],
+    ['LIVES', Channels],
+    ['PPVS', Ppvs],
+    ['PROGRAMMES', Programs],
+    ['SECTIONS', Sections],
+    ['SERIES', Series],
+    ['VODS', Vods],
+  ])('build a %s document as the %o resource', (type, Kind) => {
+    expect(SDK.factory.resolve({ type })).toBeInstanceOf(Kind);
+  });
+
+  it('build a BANNERS document with its label', () => {
+    const banners = SDK.factory.resolve<Banners>({ type: 'BANNERS', label: 'kids' });
+    expect(banners.getPath('fetchAll')).toBe('/banners/list/kids');
   });
 });
 

@@ -14,6 +14,24 @@ describe('the models index', () => {
     }
   });
 
+  it('names the resources and the plan model', () => {
+    const resources = ['Badges', 'Banners', 'Bundles', 'Categories', 'Channels', 'Episodes'];
+    const more = ['Logos', 'MediaLanguage', 'PaymentSchedules', 'Ppvs', 'ProductRecommendations'];
+    const rest = ['Products', 'Programs', 'Search', 'Seasons', 'SectionRecommendations'];
+    for (const name of [
+      ...resources,
+      ...more,
+      ...rest,
+      'Sections',
+      'Series',
+      'ThumbScores',
+      'Vods',
+      'Plan',
+    ]) {
+      expect(ModelsIndex).toHaveProperty(name, expect.any(Function));
+    }
+  });
+
   it('hands out the services and the one shared info document', () => {
     expect(ModelsIndex).toMatchObject({
       Configuration: ConfigurationService,
@@ -25,7 +43,14 @@ describe('the models index', () => {
   });
 
   it('leaves out the classes no other module needs by name', () => {
-    for (const name of ['ProductRecord', 'CoverRecord', 'ReleasingCollection', 'Info']) {
+    const internal = ['PaymentSchedule', 'ChannelsCollection', 'CatalogPrograms', 'VodSections'];
+    for (const name of [
+      'ProductRecord',
+      'CoverRecord',
+      'ReleasingCollection',
+      'Info',
+      ...internal,
+    ]) {
       expect(ModelsIndex).not.toHaveProperty(name);
     }
   });

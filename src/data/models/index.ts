@@ -11,9 +11,27 @@ export { Serial } from './Serial';
 export { Special } from './Special';
 export { Vod } from './Vod';
 
+export { Badges } from '../catalogue/Badges';
+export { Banners } from '../catalogue/Banners';
+export { Bundles } from '../catalogue/Bundles';
+export { Categories } from '../catalogue/Categories';
+export { Channels } from '../catalogue/Channels';
+export { Episodes } from '../catalogue/Episodes';
+export { Logos } from '../catalogue/Logos';
+export { MediaLanguage } from '../catalogue/MediaLanguage';
+export { PaymentSchedules } from '../catalogue/PaymentSchedules';
+export { Ppvs, Seasons, Series, Vods } from '../catalogue/lists';
+export { ProductRecommendations, SectionRecommendations } from '../catalogue/recommendations';
+export { Products } from '../catalogue/Products';
+export { Programs } from '../catalogue/Programs';
+export { Search } from '../catalogue/Search';
+export { Sections } from '../catalogue/Sections';
+export { ThumbScores } from '../catalogue/ThumbScores';
+
 export { Configuration } from '../configuration/Configuration';
 export { Document } from '../document/Document';
 export { info } from '../info/Info';
 export { Network } from '../network/Network';
+export { Plan } from './Plan';
 export { Time } from '../time/Time';
 export { I18n } from '#/i18n/I18n';

@@ -17,4 +17,6 @@ export interface DeviceInfo {
   getManufacturer(): string;
   /** The app's readable version: version and build number, e.g. "3.2.1.456". */
   getReadableVersion(): string;
+  /** Whether the device calls itself a tablet; independent of the window's size. */
+  isTablet(): boolean;
 }

@@ -31,6 +31,7 @@ describe('unique id', () => {
   });
 
   it('stays the same for the page when the store fails', () => {
+    // Only the two methods the device id uses, both failing.
     const failing = {
       getItem: () => {
         throw new Error('blocked');
@@ -87,6 +88,7 @@ describe('browserDeviceInfo', () => {
     expect(device.getApiLevel()).toBeUndefined();
     expect(device.getSystemVersion()).toBe('13');
     expect(device.getReadableVersion()).toBe('3.2.1.456');
+    expect(device.isTablet()).toBe(false);
   });
 
   it('reports the package version when the build sets none', () => {

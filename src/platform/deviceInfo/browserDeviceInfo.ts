@@ -101,6 +101,8 @@ export function createBrowserDeviceInfo(options: BrowserDeviceOptions = {}): Dev
     getBrand: () => facts().brand,
     getManufacturer: () => facts().brand,
     getReadableVersion: () => appVersion,
+    // A page cannot tell; the browser build counts as a phone.
+    isTablet: () => false,
   };
 }
 

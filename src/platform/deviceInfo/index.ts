@@ -16,4 +16,5 @@ export const deviceInfo: DeviceInfo = {
   getBrand: none,
   getManufacturer: none,
   getReadableVersion: none,
+  isTablet: none,
 };

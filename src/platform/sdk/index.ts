@@ -5,7 +5,7 @@ export type { AddOptions, CollectionOptions, Comparator, RecordBuilder } from '.
 export { Component } from './Component';
 export type { ComponentFetchOptions } from './Component';
 export { deserialize } from './deserialize';
-export { isSdkError, SdkError } from './errors';
+export { isSdkError, malformed, SdkError } from './errors';
 export type { SdkErrorKind, SdkErrorResponse } from './errors';
 export { extendClass } from './extend';
 export type { Extended } from './extend';
@@ -25,6 +25,15 @@ export type {
   PathParams,
   ResourceOptions,
 } from './Resource';
+export { LiveManager } from './LiveManager';
+export type { LiveChannel, LiveClock, LiveManagerSettings, LiveRange } from './LiveManager';
+export { channelKey, ChunkCache, ProgramsCollection } from './ProgramsCollection';
+export type {
+  ChannelRef,
+  GuideEntry,
+  ProgramLike,
+  UpdateCollectionOptions,
+} from './ProgramsCollection';
 export { SDK, SdkConfig } from './SDK';
 export type { BackendSdk, SdkConfigUpdate, SdkPlatform } from './SDK';
 export { appendQuery, serializeParams } from './serializeParams';

@@ -3,4 +3,5 @@ import type { VideoAnalytics } from './VideoAnalytics';
 // The browser build carries no video-analytics plug-in: sessions exist only on the phones.
 export const browserVideoAnalytics: VideoAnalytics = {
   forceNewSession: () => Promise.resolve(),
+  reportEvent: () => Promise.resolve(),
 };

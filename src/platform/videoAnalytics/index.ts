@@ -6,4 +6,5 @@ export type { VideoAnalytics } from './VideoAnalytics';
 // The phone binding of the native video-analytics module goes here; this build links none.
 export const videoAnalytics: VideoAnalytics = {
   forceNewSession: () => rejectUnavailable('videoAnalytics'),
+  reportEvent: () => rejectUnavailable('videoAnalytics'),
 };

@@ -1,3 +1,4 @@
+import { continueWatchingRules } from '#/browse/continueWatching/continueWatching';
 import { DependencyInjector } from '#/core/container/dependencyInjector';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { Vod } from '#/data/models/Vod';
@@ -31,13 +32,47 @@ describe('the composition root’s table', () => {
     expect(new Set(KEYS).size).toBe(KEYS.length);
   });
 
-  it('registers every dependency before the service that takes it', () => {
-    const late = TABLE.flatMap(([key, deps], index) =>
+  it('names registered keys as dependencies; other entries are ready values', () => {
+    const missing = TABLE.flatMap(([key, deps]) =>
       deps
-        .filter((dep) => typeof dep !== 'string' || !KEYS.slice(0, index).includes(dep))
+        .filter((dep) => typeof dep === 'string' && !KEYS.includes(dep))
         .map((dep) => key + ' <- ' + String(dep)),
     );
-    expect(late).toEqual([]);
+    expect(missing).toEqual([]);
+  });
+
+  it('keeps the app’s table order', () => {
+    const order: readonly string[] = [
+      'applicationMonitor',
+      'bitrateMonitor',
+      'configuration',
+      'menu',
+      'time',
+      'cmp',
+      'i18n',
+      'categories',
+      'downloads',
+      'orders',
+      'payments',
+      'bundles',
+      'subscriber',
+      'favourites',
+      'reminders',
+      'bookmarks',
+      'available',
+      'profiles',
+      'avatars',
+      'promotions',
+      'braze',
+      'ipresso',
+      'liveManager',
+      'badges',
+      'logos',
+      'network',
+      'thumbScores',
+    ];
+    expect(KEYS.filter((key) => !order.includes(key))).toEqual([]);
+    expect(KEYS).toEqual(order.filter((key) => KEYS.includes(key)));
   });
 
   it('is what the container holds, in the same order and with the same dependencies', () => {
@@ -80,7 +115,10 @@ describe('each registered key on a fresh container', () => {
     // Created last, after every service it is built from.
     const order = [...container.resolved.keys()];
     expect(order.at(-1)).toBe(key);
-    for (const dep of deps) expect(order.indexOf(dep as string)).toBeLessThan(order.length - 1);
+    for (const dep of deps.filter((entry) => typeof entry === 'string')) {
+      expect(order.indexOf(dep)).toBeGreaterThan(-1);
+      expect(order.indexOf(dep)).toBeLessThan(order.length - 1);
+    }
   });
 
   it('builds the subscriber on the container’s own configuration, orders and time', () => {
@@ -89,6 +127,26 @@ describe('each registered key on a fresh container', () => {
     expect(subscriber.configuration).toBe(container.resolve(ServiceType.CONFIGURATION));
     expect(subscriber.orders).toBe(container.resolve(ServiceType.ORDERS));
     expect(subscriber.time).toBe(container.resolve(ServiceType.TIME));
+  });
+
+  it('creates configuration, time, orders and subscriber before the favourites, built on them', () => {
+    const container = registerServices(new DependencyInjector());
+    const favourites = container.resolve(ServiceType.FAVOURITES);
+    expect([...container.resolved.keys()]).toEqual([
+      'configuration',
+      'time',
+      'orders',
+      'subscriber',
+      'favourites',
+    ]);
+    expect(favourites.subscriber).toBe(container.resolve(ServiceType.SUBSCRIBER));
+    expect(favourites.time).toBe(container.resolve(ServiceType.TIME));
+    expect(favourites.configuration).toBe(container.resolve(ServiceType.CONFIGURATION));
+  });
+
+  it('gives the watched list the catalogue’s continue-watching rules', () => {
+    const container = registerServices(new DependencyInjector());
+    expect(container.resolve(ServiceType.BOOKMARKS).rules).toBe(continueWatchingRules);
   });
 
   it('is typed by its key, and a key without a service by nothing', () => {
@@ -104,5 +162,14 @@ describe('composeApp', () => {
     const container = composeApp(new DependencyInjector());
     expect([...container.dependencies.keys()]).toEqual(KEYS);
     expect(SDK.factory.resolve({ type: 'VOD', id: 1 })).toBeInstanceOf(Vod);
+  });
+
+  it('gives the container its boot operations, which the return online calls', () => {
+    const given = new DependencyInjector();
+    const container = composeApp(given);
+    expect(container).toBe(given);
+    expect(container.init).toBeTypeOf('function');
+    expect(container.initOffline).toBeTypeOf('function');
+    expect(container.getFromMemoryAndSet).toBeTypeOf('function');
   });
 });

@@ -10,6 +10,7 @@ export interface FakeDeviceValues {
   brand: string | undefined;
   manufacturer: string;
   readableVersion: string;
+  isTablet: boolean;
 }
 
 /** An Android 13 phone; tests change the fields they need. */
@@ -23,6 +24,7 @@ export const defaultFakeDevice: Readonly<FakeDeviceValues> = Object.freeze({
   brand: 'samsung',
   manufacturer: 'Samsung',
   readableVersion: '3.2.1.456',
+  isTablet: false,
 });
 
 /** Device information for tests: plain fields behind the interface. */
@@ -67,5 +69,8 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
   getReadableVersion(): string {
     return this.values.readableVersion;
+  }
+  isTablet(): boolean {
+    return this.values.isTablet;
   }
 }

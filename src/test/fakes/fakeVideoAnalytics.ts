@@ -1,6 +1,8 @@
 import type { VideoAnalytics } from '#/platform/videoAnalytics/VideoAnalytics';
 
-export type VideoAnalyticsCall = { op: 'forceNewSession'; deviceId: string; subscriberId: string };
+export type VideoAnalyticsCall =
+  | { op: 'forceNewSession'; deviceId: string; subscriberId: string }
+  | { op: 'reportEvent'; name: string };
 
 /** Video analytics for tests: records its calls and fails on demand. */
 export class FakeVideoAnalytics implements VideoAnalytics {
@@ -10,6 +12,11 @@ export class FakeVideoAnalytics implements VideoAnalytics {
 
   forceNewSession(deviceId: string, subscriberId: string): Promise<void> {
     this.calls.push({ op: 'forceNewSession', deviceId, subscriberId });
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve();
+  }
+
+  reportEvent(name: string): Promise<void> {
+    this.calls.push({ op: 'reportEvent', name });
     return this.failure ? Promise.reject(this.failure) : Promise.resolve();
   }
 

@@ -1,0 +1,249 @@
+// @vitest-environment node
+import dayjs from 'dayjs';
+import { findAccountById, openSession, resetAccounts, type Account } from '../accounts';
+import { DAY, guideGap, HOUR } from '../catalogue/guide';
+import { seedRecordings } from '../catalogue/recordings';
+import { testBackend, type CallOptions } from '../testBackend';
+import { clearCatalogueFailures } from './catalogue';
+import { ratingOf, resetRatings } from './ratings';
+
+const backend = testBackend();
+let token: string;
+
+beforeAll(() => {
+  token = openSession(findAccountById(1001) as Account).token;
+});
+afterAll(() => resetAccounts());
+afterEach(() => {
+  clearCatalogueFailures();
+  resetRatings();
+});
+
+type Body = { [field: string]: unknown };
+
+async function call(method: string, path: string, options: CallOptions = {}) {
+  const { status, text } = await backend.send(method, path, options);
+  return { status, body: (text ? JSON.parse(text) : undefined) as unknown };
+}
+
+const get = async <T = Body>(path: string, options?: CallOptions): Promise<T> => {
+  const { status, body } = await call('GET', path, options);
+  expect(status, path).toBe(200);
+  return body as T;
+};
+
+/** The guide's time parameter as the live manager sends it. */
+const time = (ms: number) => encodeURIComponent(dayjs(ms).format('YYYY-MM-DDTHH:mmZZ'));
+
+describe('channels and the guide', () => {
+  it('lists twelve or more channels, with an event and a syndicated one', async () => {
+    const { items } = await get<{ items: Body[] }>('products/lives?maxResults=0');
+    expect(items.length).toBeGreaterThanOrEqual(12);
+    expect(items.filter((channel) => channel.event === true)).toHaveLength(1);
+    expect(items.some((channel) => channel.streamLocation === 'DIGITAL_SYNDICATION')).toBe(true);
+    expect(items[0]).not.toHaveProperty('pattern');
+    expect(await get('products/lives/1')).toMatchObject({ id: 1, type: 'LIVE' });
+  });
+
+  it('answers the live manager’s chunk request for exactly its channels and window', async () => {
+    const since = Math.floor(Date.now() / (6 * HOUR)) * 6 * HOUR;
+    const till = since + 6 * HOUR;
+    const programmes = await get<Body[]>(
+      `products/lives/programmes?since=${time(since)}&till=${time(till)}&liveId[]=1&liveId[]=11`,
+    );
+    const channels = new Set(programmes.map((p) => (p.live as Body).id));
+    expect([...channels].every((id) => id === 1 || id === 11)).toBe(true);
+    expect(channels.has(1)).toBe(true);
+    for (const programme of programmes) {
+      expect(Date.parse(programme.since as string)).toBeLessThan(till);
+      expect(Date.parse(programme.till as string)).toBeGreaterThan(since);
+    }
+    const one = programmes[0]!;
+    expect(await get(`products/lives/programmes/${String(one.id)}`)).toEqual(one);
+  });
+
+  it('has the one gap of 20 minutes on channel 2', async () => {
+    const { since, till } = guideGap;
+    const around = await get<Body[]>(
+      `products/lives/programmes?since=${time(since - HOUR)}&till=${time(till + HOUR)}&liveId[]=2`,
+    );
+    const inside = around.filter(
+      (p) => Date.parse(p.since as string) < till && Date.parse(p.till as string) > since,
+    );
+    expect(inside).toEqual([]);
+  });
+
+  it.each([
+    ['no channels', `since=${time(0)}&till=${time(HOUR)}`],
+    ['no times', 'liveId[]=1'],
+    ['a window of weeks', `since=${time(0)}&till=${time(30 * DAY)}&liveId[]=1`],
+  ])('refuses a request with %s', async (_case, query) => {
+    const { status } = await call('GET', `products/lives/programmes?${query}`);
+    expect(status).toBe(400);
+  });
+});
+
+describe('catalogue', () => {
+  it('serves two serials with two seasons each, episodes as the backend orders them', async () => {
+    const { items } = await get<{ items: Body[] }>('products/vods/serials/list');
+    expect(items).toHaveLength(2);
+    for (const serial of items) {
+      expect(await get<Body[]>(`products/vods/serials/${String(serial.id)}/seasons`)).toHaveLength(
+        2,
+      );
+    }
+    const episodes = await get<Body[]>('products/vods/serials/201/seasons/2011/episodes');
+    expect(episodes.map((e) => e.episode)).toEqual([3, 1, 2]);
+    expect(episodes[0]).toMatchObject({ season: { id: 2011, serial: { id: 201 } } });
+  });
+
+  it('finds any product at /items/{id}, and answers 404 for others', async () => {
+    for (const id of [1, 101, 201, 2011, 20111, 301, 3001]) {
+      expect((await get(`items/${id}`)).id).toBe(id);
+    }
+    expect((await call('GET', 'items/999999')).status).toBe(404);
+  });
+
+  it('lists the container’s bundle types, with add-ons only as sub-bundles', async () => {
+    const types = 'bundleType[]=MAIN&bundleType[]=LONG_TERM&bundleType[]=OPTIONAL';
+    const all = await get<Body[]>(`products/bundles?subBundles=true&${types}`);
+    expect(all.map((b) => b.bundleType)).toEqual(['MAIN', 'ADDON', 'OPTIONAL', 'LONG_TERM']);
+    const standalone = await get<Body[]>(`products/bundles?${types}`);
+    expect(standalone.map((b) => b.bundleType)).not.toContain('ADDON');
+  });
+
+  it('answers a coded failure set through the control route, for the given number of requests', async () => {
+    const control = await call('POST', '__control/catalogue/failures/catalogue.bundles', {
+      body: { status: 503, code: 'CRM_ERROR', times: 1 },
+    });
+    expect(control.status).toBe(200);
+    expect(await call('GET', 'products/bundles')).toEqual({
+      status: 503,
+      body: { code: 'CRM_ERROR', message: 'CRM_ERROR' },
+    });
+    expect((await call('GET', 'products/bundles')).status).toBe(200);
+  });
+
+  it.each([
+    ['v2/main', [601, 602, 603, 604, 605]],
+    ['v2/films_catalog?categoryId=501', [621, 622]],
+    ['v2/tv?categoryId=510', [631]],
+    ['v2/nothing', []],
+    ['action', [661]],
+  ])('sections %s', async (path, ids) => {
+    const sections = await get<Body[]>(`products/sections/${path}`);
+    expect(sections.map((s) => s.id)).toEqual(ids);
+  });
+
+  it('wraps section elements with their display window, and pages one section', async () => {
+    const section = await get<{ elements: Body[] }>('products/sections/601');
+    expect(section.elements[0]).toMatchObject({ item: { type: 'VOD', id: 102 } });
+    expect(typeof section.elements[0]!.since).toBe('string');
+    const paged = await get<{ elements: Body[] }>(
+      'products/sections/603?firstResult=0&maxResults=2',
+    );
+    expect(paged.elements).toHaveLength(2);
+  });
+
+  it('searches titles in any letter case, episodes only when asked', async () => {
+    const films = await get<{ items: Body[] }>(
+      'items/search?keyword=night&clips=true&episodes=false',
+    );
+    expect(films.items.map((i) => i.title)).toEqual(
+      expect.arrayContaining(['Night Ferry', 'Title Fight Night']),
+    );
+    const episodes = await get<{ items: Body[] }>(
+      'items/search?keyword=coast%20guard%20s1&episodes=true',
+    );
+    expect(episodes.items.every((i) => i.type === 'EPISODE')).toBe(true);
+    expect(episodes.items).toHaveLength(3);
+  });
+
+  it('recommends titles like a product, with profile and subscriber together only', async () => {
+    const { elements } = await get<{ elements: Body[] }>(
+      'int/items/103/recommendations?maxResults=3',
+    );
+    expect(elements).toHaveLength(3);
+    expect(elements.map((e) => (e.item as Body).id)).not.toContain(103);
+    expect((await call('GET', 'int/items/103/recommendations?profileUid=2001')).status).toBe(400);
+    const placements = await get<Body[]>(
+      'int/sections/recommendations?placementUid[]=a&placementUid[]=b',
+    );
+    expect(placements.map((p) => p.placementUid)).toEqual(['a', 'b']);
+  });
+});
+
+describe('ratings', () => {
+  const profileToken = () =>
+    findAccountById(1001)!.profiles.find((profile) => profile.id === 2001)!.ratingToken;
+
+  it('gives a profile’s own rate only with its rating token', async () => {
+    const rate = await get(
+      `int/ratings/profile/rate?assetUid=102&profileUid=2001&ratingToken=${profileToken()}`,
+    );
+    expect(rate).toEqual({ rate: 1 });
+    const wrong = await call(
+      'GET',
+      'int/ratings/profile/rate?assetUid=102&profileUid=2001&ratingToken=x',
+    );
+    expect(wrong.status).toBe(403);
+  });
+
+  it('stores a rating and counts it in the totals, and takes it back', async () => {
+    const before = await get('int/ratings?assetUid=101&profileUid=2001');
+    const body = {
+      assetExternalUid: 101,
+      profileExternalUid: 2001,
+      profileRatingToken: profileToken(),
+    };
+    expect((await call('POST', 'int/ratings', { body: { ...body, rate: 1 } })).status).toBe(200);
+    expect(ratingOf(2001, 101)).toBe(1);
+    const after = await get('int/ratings?assetUid=101&profileUid=2001');
+    expect(after.totalRatings).toBe((before.totalRatings as number) + 1);
+    expect(after.positiveRatings).toBe((before.positiveRatings as number) + 1);
+    expect(typeof after.text).toBe('string');
+    expect((await call('DELETE', 'int/ratings', { body })).status).toBe(204);
+    expect(ratingOf(2001, 101)).toBeUndefined();
+  });
+
+  it.each([
+    ['a rate other than 0 or 1', { rate: 5 }, 400],
+    ['another profile’s token', { rate: 1, profileExternalUid: 2002 }, 403],
+  ])('refuses %s', async (_case, change, status) => {
+    const body = {
+      assetExternalUid: 101,
+      profileExternalUid: 2001,
+      profileRatingToken: profileToken(),
+      ...change,
+    };
+    expect((await call('POST', 'int/ratings', { body })).status).toBe(status);
+  });
+});
+
+describe('recordings of the plain account', () => {
+  it('are the subscriber’s copies of guide programmes, including the one on air', async () => {
+    resetAccounts();
+    token = openSession(findAccountById(1001) as Account).token;
+    seedRecordings();
+    const now = Date.now();
+    const copies = await get<Body[]>(
+      `subscribers/products/lives/programmes?since=${time(now - HOUR)}&till=${time(now + HOUR)}&liveId[]=1`,
+      { token },
+    );
+    const onAir = copies.find(
+      (copy) => Date.parse(copy.since as string) <= now && Date.parse(copy.till as string) > now,
+    );
+    expect(onAir).toMatchObject({ channelId: 1, recorded: true });
+    const programme = await get(`products/lives/programmes/${String(onAir!.id)}`);
+    expect(programme).toMatchObject({ id: onAir!.id, since: onAir!.since, till: onAir!.till });
+  });
+
+  it('keep copies a test gave the account', () => {
+    resetAccounts();
+    const account = findAccountById(1001)!;
+    account.programmeCopies = [{ id: 'mine', channelId: 1, since: 'x', till: 'y' }];
+    seedRecordings();
+    expect(account.programmeCopies[0]).toMatchObject({ id: 'mine' });
+    expect(account.programmeCopies.length).toBeGreaterThan(1);
+  });
+});

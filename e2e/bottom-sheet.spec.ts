@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// A real drag on the bottom sheet of the gallery, through the browser's own pointer events.
+test.use({ isMobile: false, hasTouch: false, viewport: { width: 390, height: 844 } });
+
+async function openSheet(page: Page): Promise<void> {
+  await page.goto('/gallery?c=UiBottomSheet&w=390');
+  await page.locator('html[data-gallery-ready]').waitFor({ state: 'attached' });
+}
+
+/** The panel's top edge once it has stopped moving. */
+async function restingTop(page: Page): Promise<number> {
+  const panel = page.getByTestId('bottom-sheet-panel');
+  let previous = Number.NaN;
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const box = await panel.boundingBox();
+    const top = box ? Math.round(box.y) : Number.NaN;
+    if (top === previous) return top;
+    previous = top;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The panel did not come to rest');
+}
+
+/** Presses on the handle, moves by `distance` in `steps` moves, and lets go. */
+async function dragHandle(page: Page, distance: number, steps: number): Promise<void> {
+  const box = (await page.getByTestId('bottom-sheet-panel').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps });
+  await page.mouse.up();
+}
+
+test('a slow drag down springs back; a flick down closes', async ({ page, errors }) => {
+  await openSheet(page);
+  const rest = await restingTop(page);
+  expect(rest).toBeLessThan(844);
+  expect(rest).toBeGreaterThan(844 / 2);
+
+  await dragHandle(page, 200, 40);
+  expect(await restingTop(page)).toBe(rest);
+
+  await dragHandle(page, 11, 1);
+  expect(await restingTop(page)).toBeGreaterThanOrEqual(844);
+  expect(errors).toEqual([]);
+});
+
+test('a drag up stops just above the rest height', async ({ page, errors }) => {
+  await openSheet(page);
+  const rest = await restingTop(page);
+  const box = (await page.getByTestId('bottom-sheet-panel').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, rest + 8);
+  await page.mouse.down();
+  await page.mouse.move(x, rest + 8 - 150, { steps: 30 });
+  const top = Math.round((await page.getByTestId('bottom-sheet-panel').boundingBox())!.y);
+  expect(rest - top).toBeGreaterThan(10);
+  expect(rest - top).toBeLessThanOrEqual(16);
+  await page.mouse.up();
+  expect(await restingTop(page)).toBe(rest);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,25 @@
+import { test, expect } from './fixtures';
+import {
+  buildModule,
+  firstLoadChunks,
+  lazyLibrariesIn,
+  LAZY_ONLY,
+  readAppBuild,
+} from './firstLoad';
+
+// Checks of the build, not of a page: no browser is needed.
+
+test('the app’s first load holds none of the libraries loaded on demand', () => {
+  const { chunks, entries } = readAppBuild();
+  expect(entries.length).toBeGreaterThan(0);
+  expect(lazyLibrariesIn(chunks, firstLoadChunks(chunks, entries))).toEqual([]);
+});
+
+test('a module that imports the video view leaves the player library to a later chunk', async () => {
+  const { chunks, entry } = await buildModule('./probes/videoViewImport.ts');
+  const first = firstLoadChunks(chunks, [entry]);
+  expect(lazyLibrariesIn(chunks, first)).toEqual([]);
+  // The marker is found where the library is, so the check above is not empty.
+  const later = [...chunks.keys()].filter((name) => !first.includes(name));
+  expect(lazyLibrariesIn(chunks, later)).toEqual(LAZY_ONLY.map(({ name }) => name));
+});

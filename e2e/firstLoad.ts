@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join, normalize, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Libraries that must stay out of the page's first load, each recognised in built code by a
+ * text of its own that survives minification. Add a library here to keep it lazy as well.
+ */
+export const LAZY_ONLY: ReadonlyArray<{ name: string; marker: string }> = [
+  { name: 'shaka-player', marker: '__shaka_all_events__' },
+];
+
+/** Built chunks by file name, relative to the build's root. */
+export type Chunks = ReadonlyMap<string, string>;
+
+// Static imports of a built chunk: `import{a}from"./x.js"`, `import"./x.js"`, `export{a}from"./x.js"`.
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']([^"']+\.js)["']/g;
+
+/** The chunks the entries load before anything runs: them and their static imports. */
+export function firstLoadChunks(chunks: Chunks, entries: readonly string[]): string[] {
+  const seen = new Set<string>();
+  const pending = [...entries];
+  while (pending.length > 0) {
+    const name = pending.pop()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const code = chunks.get(name);
+    if (code === undefined) throw new Error('The build has no chunk ' + name);
+    for (const [, target] of code.matchAll(STATIC_IMPORT)) {
+      if (!target!.startsWith('.')) continue;
+      pending.push(posix.normalize(posix.join(posix.dirname(name), target!)));
+    }
+  }
+  return [...seen];
+}
+
+/** The lazy-only libraries found in the chunks, by name. */
+export function lazyLibrariesIn(chunks: Chunks, names: readonly string[]): string[] {
+  return LAZY_ONLY.filter(({ marker }) =>
+    names.some((name) => chunks.get(name)?.includes(marker)),
+  ).map(({ name }) => name);
+}
+
+/** The app's built page: its chunks and the scripts its index.html loads first. */
+export function readAppBuild(outDir = join(root, 'dist')): { chunks: Chunks; entries: string[] } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entries = [
+    ...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+\.js)"/g),
+  ].map((match) => normalize(match[1]!).split('\\').join('/'));
+  const chunks = new Map<string, string>();
+  const read = (name: string): void => {
+    if (chunks.has(name)) return;
+    const code = readFileSync(join(outDir, name), 'utf8');
+    chunks.set(name, code);
+    for (const [, target] of code.matchAll(/["'](\.{1,2}\/[^"']+\.js)["']/g)) {
+      read(posix.normalize(posix.join(posix.dirname(name), target!)));
+    }
+  };
+  entries.forEach(read);
+  return { chunks, entries };
+}
+
+/**
+ * Builds one module of the app with the app's settings and code splitting on, as an ES
+ * library (the app build's own inputs are its pages), without writing; gives its chunks with
+ * the name of the entry chunk.
+ */
+export async function buildModule(entry: string): Promise<{ chunks: Chunks; entry: string }> {
+  const result = await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    // The app build replaces this itself; a library build leaves it to its user.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      copyPublicDir: false,
+      outDir: join(dirname(fileURLToPath(import.meta.url)), '.out', 'first-load'),
+      lib: { entry: fileURLToPath(new URL(entry, import.meta.url)), formats: ['es'] },
+    },
+  });
+  const chunks = new Map<string, string>();
+  let entryName: string | undefined;
+  for (const output of Array.isArray(result) ? result : [result]) {
+    if (!('output' in output)) continue;
+    for (const file of output.output) {
+      if (file.type !== 'chunk') continue;
+      chunks.set(file.fileName, file.code);
+      if (file.isEntry) entryName = file.fileName;
+    }
+  }
+  if (!entryName) throw new Error('The build of ' + entry + ' gave no entry chunk');
+  return { chunks, entry: entryName };
+}

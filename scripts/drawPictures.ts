@@ -1,0 +1,82 @@
+// Draws the app's own pictures (the no-image picture) and the development backend's sample
+// pictures from the SVG below, with the browser the e2e tests use. Run: npx tsx scripts/drawPictures.ts
+import { writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+
+interface Picture {
+  path: string;
+  width: number;
+  height: number;
+  svg: string;
+  type: 'jpeg' | 'png';
+}
+
+const noImage = `
+  <rect width="640" height="360" fill="#1e1e24"/>
+  <g fill="none" stroke="#4a4a52" stroke-width="10" stroke-linejoin="round" stroke-linecap="round">
+    <rect x="250" y="115" width="140" height="110" rx="14"/>
+    <path d="M262 212 L300 168 L328 196 L346 178 L378 212"/>
+  </g>
+  <circle cx="352" cy="148" r="11" fill="#4a4a52"/>`;
+
+const landscape = `
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#1d2b64"/><stop offset="0.6" stop-color="#c0587e"/>
+      <stop offset="1" stop-color="#f8b26a"/>
+    </linearGradient>
+  </defs>
+  <rect width="640" height="360" fill="url(#sky)"/>
+  <circle cx="452" cy="196" r="58" fill="#ffe08a"/>
+  <path d="M0 250 Q120 180 240 236 T480 228 T640 214 V360 H0Z" fill="#5b3a6b"/>
+  <path d="M0 300 Q160 238 320 292 T640 276 V360 H0Z" fill="#2e2040"/>
+  <path d="M0 340 Q200 312 400 334 T640 330 V360 H0Z" fill="#150f22"/>`;
+
+const square = `
+  <circle cx="120" cy="120" r="104" fill="#55d3b9"/>
+  <path d="M92 72 L176 120 L92 168 Z" fill="#141417"/>`;
+
+const pictures: Picture[] = [
+  { path: 'assets/images/no-image.jpg', width: 640, height: 360, svg: noImage, type: 'jpeg' },
+  {
+    path: 'dev/backend/fixtures/images/landscape.jpg',
+    width: 640,
+    height: 360,
+    svg: landscape,
+    type: 'jpeg',
+  },
+  {
+    path: 'dev/backend/fixtures/images/square.png',
+    width: 240,
+    height: 240,
+    svg: square,
+    type: 'png',
+  },
+];
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  for (const picture of pictures) {
+    const page = await browser.newPage({
+      viewport: { width: picture.width, height: picture.height },
+      deviceScaleFactor: 1,
+    });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">` +
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" ` +
+        `viewBox="0 0 ${picture.width} ${picture.height}" style="display:block">${picture.svg}</svg>` +
+        `</body></html>`,
+    );
+    const image = await page.screenshot(
+      picture.type === 'jpeg'
+        ? { type: 'jpeg', quality: 82 }
+        : { type: 'png', omitBackground: true },
+    );
+    writeFileSync(picture.path, image);
+    console.log(`${picture.path}: ${image.length} bytes`);
+    await page.close();
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,6 @@
+import { browserInAppBrowser } from './browserInAppBrowser';
+import type { InAppBrowser } from './InAppBrowser';
+
+export type { InAppBrowser, InAppBrowserOptions } from './InAppBrowser';
+
+export const inAppBrowser: InAppBrowser = browserInAppBrowser;

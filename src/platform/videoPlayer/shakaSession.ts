@@ -1,0 +1,272 @@
+import type shaka from 'shaka-player';
+import { PlayerEvent, type LivePositions, type PlayerTracks } from './PlayerEvent';
+import {
+  AUTO_VIDEO_TRACK_ID,
+  audioTrackId,
+  audioTracks,
+  chooseSource,
+  identityHeadersFor,
+  licenceServers,
+  playerError,
+  textTracks,
+  videoTracks,
+} from './streamChoice';
+import type { VideoPlayerConfig, ViewCommandName } from './VideoPlayer';
+
+type Shaka = typeof shaka;
+type ShakaPlayer = shaka.Player;
+
+let library: Promise<Shaka> | undefined;
+
+/** The player library, fetched on first use only: it stays out of the app's first load. */
+function loadLibrary(): Promise<Shaka> {
+  library ??= import('shaka-player').then((module) => {
+    const lib = module.default;
+    lib.polyfill.installAll();
+    return lib;
+  });
+  // A failed fetch may be retried by the next view.
+  library.catch(() => {
+    library = undefined;
+  });
+  return library;
+}
+
+export type Emit = (name: string, payload?: unknown) => void;
+
+export interface SessionHooks {
+  emit: Emit;
+  /** Fill (true) or fit (false). */
+  setZoom(zoom: boolean): void;
+}
+
+export interface PlaybackSession {
+  command(name: ViewCommandName, args: readonly unknown[]): void;
+  destroy(): void;
+}
+
+// Reads a field the player's events carry beside the standard ones.
+function eventField(event: Event, name: string): unknown {
+  return Reflect.get(event, name) as unknown;
+}
+
+function numberArg(value: unknown): number | undefined {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * One playback of one configuration on a video element: loads the library, plays the chosen
+ * source from the start position, reports the player's events on `hooks.emit` and carries out
+ * the view's commands. `destroy` stops everything it started, also while still loading.
+ */
+export function startSession(
+  video: HTMLVideoElement,
+  config: VideoPlayerConfig,
+  hooks: SessionHooks,
+): PlaybackSession {
+  const { emit } = hooks;
+  let player: ShakaPlayer | undefined;
+  let destroyed = false;
+  let isLive = false;
+  const removers: Array<() => void> = [];
+
+  const listen = (target: EventTarget, type: string, handler: (event: Event) => void): void => {
+    target.addEventListener(type, handler);
+    removers.push(() => target.removeEventListener(type, handler));
+  };
+
+  const fail = (error: unknown): void => {
+    if (!destroyed) emit(PlayerEvent.ERROR, playerError(error));
+  };
+
+  const livePositions = (p: ShakaPlayer): LivePositions | undefined => {
+    const start = p.getPresentationStartTimeAsDate()?.getTime();
+    if (start === undefined) return undefined;
+    const range = p.seekRange();
+    const head = start + range.end * 1000;
+    return {
+      positionEpochMillis: p.getPlayheadTimeAsDate()?.getTime() ?? start + video.currentTime * 1000,
+      // The seek range already ends at the live edge minus the presentation delay.
+      defaultPositionEpochMillis: head,
+      windowStartEpochMillis: start + range.start * 1000,
+      liveHeadEpochMillis: head,
+    };
+  };
+
+  const tracks = (p: ShakaPlayer): PlayerTracks => {
+    const abrEnabled = p.getConfiguration().abr.enabled;
+    return {
+      audio: audioTracks(p.getAudioTracks()),
+      speed: [],
+      text: textTracks(p.getTextTracks()),
+      video: videoTracks(p.getVariantTracks(), abrEnabled),
+    };
+  };
+
+  const reportTracks = (): void => {
+    if (player && !destroyed) emit(PlayerEvent.TRACKS_CHANGED, tracks(player));
+  };
+
+  const reportQuality = (): void => {
+    const active = player?.getVariantTracks().find((variant) => variant.active);
+    if (active) emit(PlayerEvent.QUALITY_CHANGE, active.videoBandwidth ?? active.bandwidth);
+  };
+
+  listen(video, 'timeupdate', () => {
+    if (!player) return;
+    if (isLive) {
+      const positions = livePositions(player);
+      if (positions) emit(PlayerEvent.TIME, positions);
+    } else {
+      emit(PlayerEvent.TIME, video.currentTime);
+    }
+  });
+  listen(video, 'durationchange', () => {
+    if (Number.isFinite(video.duration)) emit(PlayerEvent.DURATION, video.duration);
+  });
+  listen(video, 'playing', () => emit(PlayerEvent.PLAYING));
+  listen(video, 'pause', () => {
+    if (!video.ended) emit(PlayerEvent.PAUSED);
+  });
+  listen(video, 'seeked', () => emit(PlayerEvent.SEEKED));
+  listen(video, 'ended', () => emit(PlayerEvent.ENDED));
+  listen(video, 'enterpictureinpicture', () => emit(PlayerEvent.PIP, true));
+  listen(video, 'leavepictureinpicture', () => emit(PlayerEvent.PIP, false));
+
+  const source = chooseSource(config.file);
+
+  const start = async (): Promise<void> => {
+    if (!source) {
+      emit(PlayerEvent.ERROR, { title: 'No playable source', shortCode: 'NO_SOURCE' });
+      return;
+    }
+    const lib = await loadLibrary();
+    if (destroyed) return;
+    if (!lib.Player.isBrowserSupported()) {
+      emit(PlayerEvent.ERROR, {
+        title: 'This browser cannot play the stream',
+        shortCode: 'UNSUPPORTED',
+      });
+      return;
+    }
+    const p = new lib.Player();
+    player = p;
+    await p.attach(video);
+    if (destroyed) return;
+    p.configure({ drm: { servers: licenceServers(config.drm) } });
+    p.getNetworkingEngine()?.registerRequestFilter((_type, request) => {
+      Object.assign(request.headers, identityHeadersFor(config.headers, request.uris));
+    });
+    listen(p, 'error', (event) => fail(eventField(event, 'detail')));
+    listen(p, 'buffering', (event) => {
+      if (eventField(event, 'buffering') === true) emit(PlayerEvent.BUFFERING);
+    });
+    listen(p, 'trackschanged', reportTracks);
+    listen(p, 'variantchanged', () => {
+      reportQuality();
+      reportTracks();
+    });
+    listen(p, 'adaptation', () => {
+      reportQuality();
+      reportTracks();
+    });
+    const startTime = numberArg(config.startTime);
+    await p.load(
+      source.src,
+      startTime !== undefined && startTime > 0 ? startTime : null,
+      source.mimeType,
+    );
+    if (destroyed) return;
+    isLive = p.isLive();
+    reportTracks();
+    reportQuality();
+    await video.play().catch((error: unknown) => {
+      // Autoplay refused: the viewer starts playback with the controls.
+      if (error instanceof DOMException && error.name === 'NotAllowedError')
+        emit(PlayerEvent.PAUSED);
+      else throw error;
+    });
+  };
+  start().catch(fail);
+
+  const setTrack = (type: unknown, id: unknown): void => {
+    const p = player;
+    if (!p) return;
+    const trackId = typeof id === 'number' ? String(id) : id;
+    if (type === 'video') {
+      if (trackId === AUTO_VIDEO_TRACK_ID) {
+        p.configure({ abr: { enabled: true } });
+      } else {
+        const variant = p.getVariantTracks().find((track) => String(track.id) === trackId);
+        if (!variant) return;
+        p.configure({ abr: { enabled: false } });
+        p.selectVariantTrack(variant, true);
+      }
+    } else if (type === 'audio') {
+      const track = p
+        .getAudioTracks()
+        .find((entry, index) => audioTrackId(entry, index) === trackId);
+      if (track) p.selectAudioTrack(track);
+    } else if (type === 'text') {
+      const track = p.getTextTracks().find((entry) => String(entry.id) === trackId);
+      // An id the list does not hold (the "off" choice) turns subtitles off.
+      p.selectTextTrack(track ?? null);
+    }
+    reportTracks();
+  };
+
+  const togglePiP = (): void => {
+    if (!document.pictureInPictureEnabled || video.disablePictureInPicture) return;
+    const toggle =
+      document.pictureInPictureElement === video
+        ? document.exitPictureInPicture()
+        : video.requestPictureInPicture();
+    toggle.catch((error: unknown) => console.warn('Picture-in-picture failed', error));
+  };
+
+  return {
+    command(name, args) {
+      if (destroyed) return;
+      switch (name) {
+        case 'pause':
+          video.pause();
+          break;
+        case 'resume':
+          video.play().catch((error: unknown) => console.warn('Playback did not resume', error));
+          break;
+        case 'seekByOffset': {
+          const offset = numberArg(args[0]);
+          if (offset === undefined) return;
+          const range = player?.seekRange();
+          let target = video.currentTime + offset;
+          if (range) target = Math.min(Math.max(target, range.start), range.end);
+          video.currentTime = Math.max(target, 0);
+          break;
+        }
+        case 'setTrack':
+          setTrack(args[0], args[1]);
+          break;
+        case 'togglePiP':
+          togglePiP();
+          break;
+        case 'setResizeModeZoom':
+          hooks.setZoom(args[0] === true);
+          break;
+      }
+    },
+    destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      for (const remove of removers.splice(0)) remove();
+      const p = player;
+      player = undefined;
+      if (document.pictureInPictureElement === video) {
+        document.exitPictureInPicture().catch(() => undefined);
+      }
+      p?.destroy().catch((error: unknown) =>
+        console.warn('The player did not shut down cleanly', error),
+      );
+    },
+  };
+}

@@ -1,0 +1,146 @@
+import { Linking } from 'react-native';
+import { dependencyInjector } from '#/core/container/dependencyInjector';
+import { ServiceType } from '#/core/enums/ServiceType';
+import { getHeaders } from '#/core/http/headers';
+import { originOf } from '#/core/http/webOrigin';
+import { settings } from '#/core/settings/settings';
+import { info } from '#/data/info/Info';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { inAppBrowser, type InAppBrowserOptions } from '#/platform/inAppBrowser';
+import { isPlainObject } from '#/platform/sdk';
+import { describeError } from '#/platform/sdk/wire';
+import { themeText } from '#/ui/theme/theme';
+import { navigate } from '../routing/navigation';
+import { INTERNAL_WEBVIEW } from '../routing/routeNames';
+
+const WEB_ORIGIN_TOKEN = '${FO_URL}';
+
+/** The look of every page the in-app browser opens. */
+export function inAppBrowserSettings(): InAppBrowserOptions {
+  const woodSmoke = themeText('$woodSmoke');
+  return {
+    dismissButtonStyle: 'cancel',
+    preferredBarTintColor: woodSmoke,
+    preferredControlTintColor: woodSmoke,
+    readerMode: false,
+    animated: true,
+    modalPresentationStyle: 'fullScreen',
+    modalTransitionStyle: 'coverVertical',
+    modalEnabled: false,
+    enableBarCollapsing: false,
+    showTitle: true,
+    toolbarColor: woodSmoke,
+    secondaryToolbarColor: woodSmoke,
+    navigationBarColor: woodSmoke,
+    navigationBarDividerColor: woodSmoke,
+    enableUrlBarHiding: true,
+    enableDefaultShare: true,
+    forceCloseOnRedirection: false,
+    animations: {
+      startEnter: 'slide_in_right',
+      startExit: 'slide_out_left',
+      endEnter: 'slide_in_left',
+      endExit: 'slide_out_right',
+    },
+  };
+}
+
+function interfaceLanguage(): string {
+  const i18n: unknown = dependencyInjector.resolve(ServiceType.I18N);
+  const language = isPlainObject(i18n) ? i18n.language : undefined;
+  return typeof language === 'string' ? language : '';
+}
+
+/** Whether the page is on the web origin itself: same scheme, host and port, never a prefix. */
+function isOwnPage(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== undefined && origin === originOf(settings.webOrigin);
+}
+
+export interface OpenLinkOptions {
+  /** Tell the page it is shown inside the app. */
+  webviewQuery?: boolean;
+}
+
+/**
+ * Opens a page of the service's web site: "${FO_URL}" becomes the web origin, a language other
+ * than the default one is put after the origin, and the page opens in the in-app web page
+ * (iOS) or the in-app browser (Android).
+ */
+export async function openLink(link: string, options: OpenLinkOptions = {}): Promise<void> {
+  const language = interfaceLanguage();
+  const origin = settings.webOrigin;
+  let url = link.split(WEB_ORIGIN_TOKEN).join(origin);
+  const defaultLanguage = typeof info.defaultLanguage === 'string' ? info.defaultLanguage : '';
+  if (language.toLowerCase() !== defaultLanguage.toLowerCase()) {
+    const at = url.indexOf(origin);
+    if (at !== -1) {
+      const end = at + origin.length;
+      url = url.slice(0, end) + '/' + language + url.slice(end);
+    }
+  }
+  if (options.webviewQuery) url += '?webview=true';
+  if (deviceInfo.getOsName() === 'ios') {
+    navigate(INTERNAL_WEBVIEW, { url });
+    return;
+  }
+  await openInAppBrowser(url);
+}
+
+export interface OpenInAppBrowserOptions {
+  /** Settings that replace those of `inAppBrowserSettings`. */
+  params?: InAppBrowserOptions;
+}
+
+/**
+ * Opens any address in the platform's in-app browser with the app's look, or in the system's
+ * browser where there is none. Only pages of the web origin get the identity headers.
+ */
+export async function openInAppBrowser(
+  url: string,
+  options: OpenInAppBrowserOptions = {},
+): Promise<void> {
+  try {
+    const headers = getHeaders(dependencyInjector.resolve(ServiceType.SUBSCRIBER));
+    if (!(await inAppBrowser.isAvailable())) {
+      await Linking.openURL(url);
+      return;
+    }
+    const own = isOwnPage(url);
+    await inAppBrowser.open(url, {
+      ...inAppBrowserSettings(),
+      ...options.params,
+      headers: own ? { ...headers } : undefined,
+    });
+  } catch (error) {
+    console.error('The page could not be opened: ' + describeError(error));
+    throw error;
+  }
+}
+
+/** What the check fails with when the server refuses: its answer. */
+export interface LocalizationRefusal {
+  response: unknown;
+}
+
+/** A product that may be locked to some countries. */
+export interface LocalizedProduct {
+  geolocked?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * Whether a geolocked product may be played from where the subscriber is. Completes at once for
+ * other products and for nobody signed in; fails with {response} when the server says no.
+ */
+export async function verifyLocalizationAccess(product: LocalizedProduct): Promise<void> {
+  const subscriber = dependencyInjector.resolve(ServiceType.SUBSCRIBER);
+  if (!product.geolocked || !subscriber.isLogged) return;
+  const payments = dependencyInjector.resolve(ServiceType.PAYMENTS);
+  const response = await payments.verifyLocalization();
+  const body: unknown = response?.data;
+  if (isPlainObject(body) && body.valid === true) return;
+  const refusal: LocalizationRefusal = { response };
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- callers read `response` of the refusal
+  return Promise.reject(refusal);
+}

@@ -1,0 +1,112 @@
+import { Text, View } from 'react-native';
+import { createStyleSheet } from '../theme/theme';
+import { backgroundCases, gradientCases, imageCases, innerShadowCases } from './cases/imageCases';
+import { glyphCases } from './cases/glyphCases';
+import { buttonCases } from './cases/buttonCases';
+import { carouselCases } from './cases/carouselCases';
+import { htmlCases } from './cases/htmlCases';
+import {
+  bottomSheetCases,
+  categoriesModalCases,
+  confirmationModalCases,
+  modalSelectCases,
+} from './cases/overlayCases';
+import { progressCases } from './cases/progressCases';
+import { fontLadderCases, swatchCases } from './cases/themeCases';
+import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
+import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
+
+const CASES: { [control: string]: GalleryCaseDefinition[] } = {
+  Swatches: swatchCases,
+  FontLadder: fontLadderCases,
+  Glyphs: glyphCases,
+  UiImage: imageCases,
+  UiBackground: backgroundCases,
+  UiGradient: gradientCases,
+  UiInnerShadow: innerShadowCases,
+  UiTileProgress: progressCases,
+  UiHtmlView: htmlCases,
+  UiButton: buttonCases,
+  UiCarousel: carouselCases,
+  UiModalSelect: modalSelectCases,
+  UiCategoriesModal: categoriesModalCases,
+  UiConfirmationModal: confirmationModalCases,
+  UiBottomSheet: bottomSheetCases,
+};
+
+const FRAME_PADDING = 12;
+
+const styles = createStyleSheet({
+  page: { flex: 1, backgroundColor: '$colorBgPrimary' },
+  frame: { backgroundColor: '$colorBgPrimary', padding: FRAME_PADDING },
+  heading: {
+    color: '$colorFontPrimary',
+    fontFamily: '$fontFamilyBold',
+    fontSize: 18,
+    marginBottom: 12,
+  },
+  item: {
+    color: '$colorFontPrimary',
+    fontFamily: '$fontFamilyRegular',
+    fontSize: 14,
+    marginBottom: 6,
+  },
+  link: { color: '$colorBrandSecondary' },
+});
+
+export interface GalleryAddress {
+  control?: string | undefined;
+  width: number;
+}
+
+/** Reads `?c=<Control>&w=<width>`; a width that is not a sensible number gives the window's. */
+export function readGalleryAddress(search: string, windowWidth: number): GalleryAddress {
+  const params = new URLSearchParams(search);
+  const asked = Number(params.get('w'));
+  const width = Number.isInteger(asked) && asked >= 200 && asked <= 4096 ? asked : windowWidth;
+  return { control: params.get('c') ?? undefined, width };
+}
+
+function ControlList() {
+  return (
+    <View style={styles.frame}>
+      <Text style={styles.heading}>Gallery</Text>
+      {GALLERY_CONTROLS.map(({ name, landscape }) => (
+        <Text key={name} style={styles.item}>
+          {name}:{' '}
+          {[...GALLERY_WIDTHS, ...(landscape ? [GALLERY_LANDSCAPE.width] : [])].map((width) => (
+            // react-native-web draws a text with an address as a link.
+            <Text key={width} style={styles.link} {...{ href: `?c=${name}&w=${width}` }}>
+              {width}{' '}
+            </Text>
+          ))}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** A control's cases in a frame `width` wide, or the list of controls. */
+export function GalleryPage({ control, width }: GalleryAddress) {
+  const cases = control === undefined ? undefined : CASES[control];
+  if (!cases) {
+    return (
+      <View style={styles.page}>
+        {control !== undefined ? <Text style={styles.item}>No control {control}</Text> : null}
+        <ControlList />
+      </View>
+    );
+  }
+  const inner = width - 2 * FRAME_PADDING;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.frame, { width }]} testID="gallery-frame">
+        {cases.map((definition) => (
+          <GalleryCase key={definition.title} title={definition.title}>
+            {definition.render(inner)}
+          </GalleryCase>
+        ))}
+      </View>
+    </View>
+  );
+}

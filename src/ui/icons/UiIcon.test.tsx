@@ -1,0 +1,119 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Pressable } from 'react-native';
+import type { UiImageProps } from '../images/UiImage';
+import { IconSet } from './iconSet';
+import { UiIcon } from './UiIcon';
+
+const imageDraws: UiImageProps[] = [];
+vi.mock('../images/UiImage', () => ({
+  UiImage: (props: UiImageProps) => {
+    imageDraws.push(props);
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  imageDraws.length = 0;
+});
+
+function svg(container: HTMLElement): SVGSVGElement | null {
+  return container.querySelector('svg');
+}
+
+describe('glyphs', () => {
+  it('draw the named glyph, filled, with the theme’s size and colour by default', () => {
+    const { container } = render(<UiIcon name="close" />);
+    const drawn = svg(container)!;
+    expect([drawn.getAttribute('width'), drawn.getAttribute('height')]).toEqual(['18', '18']);
+    expect(drawn.getAttribute('viewBox')).toBe('0 0 1024 1024');
+    const path = drawn.querySelector('path')!;
+    expect(path.getAttribute('d')).toBe(IconSet.glyphs.get('close')!.path);
+    expect(path.getAttribute('fill')).toBe('#fff');
+  });
+
+  it.each([
+    ['the style’s size and colour', {}, '30', 'red'],
+    ['the size property over the style', { size: 24 }, '24', 'red'],
+    ['the colour property over the style', { color: '#00ff00' }, '30', '#00ff00'],
+  ])('take %s', (_, props, size, colour) => {
+    const { container } = render(
+      <UiIcon name="check" style={{ fontSize: 30, color: 'red' }} {...props} />,
+    );
+    expect(svg(container)!.getAttribute('height')).toBe(size);
+    expect(svg(container)!.querySelector('path')!.getAttribute('fill')).toBe(colour);
+  });
+
+  it('keep the caller’s style off the glyph with removeInlineStyle, but its size', () => {
+    const { container } = render(
+      <UiIcon name="left" style={{ fontSize: 40, margin: 7 }} removeInlineStyle />,
+    );
+    expect(svg(container)!.getAttribute('height')).toBe('40');
+    expect(svg(container)!.style.margin).toBe('');
+    const kept = render(<UiIcon name="left" style={{ fontSize: 40, margin: 7 }} />);
+    expect(svg(kept.container)!.style.margin).toBe('7px');
+  });
+
+  it.each([['HTTP://cdn.example/a.png'], ['Https://cdn.example/a.png']])(
+    'are looked up by name for an address in capitals (%s)',
+    (name) => {
+      const { container } = render(<UiIcon name={name} size={20} />);
+      expect(imageDraws).toEqual([]);
+      expect(svg(container)).toBeNull();
+      expect(container.firstElementChild).toHaveStyle({ width: '20px', height: '20px' });
+    },
+  );
+
+  it('draw an empty box of their size for a name the set lacks', () => {
+    const { container } = render(<UiIcon name="no-such-glyph" size={24} />);
+    expect(svg(container)).toBeNull();
+    expect(container.firstElementChild).toHaveStyle({ width: '24px', height: '24px' });
+  });
+
+  it.each([[''], [null], [undefined]])('draw nothing for the name %s', (name) => {
+    const { container } = render(<UiIcon name={name} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('take no touches: a press reaches the pressable around them', () => {
+    const onPress = vi.fn();
+    const { container } = render(
+      <Pressable onPress={onPress} testID="button">
+        <UiIcon name="plus" />
+      </Pressable>,
+    );
+    expect(getComputedStyle(svg(container)!).pointerEvents).toBe('none');
+    fireEvent.click(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('remote pictures', () => {
+  it('are drawn from memory and disk, without size or colour, in a view that takes no touches', () => {
+    const { container } = render(
+      <UiIcon
+        name="https://cdn.example/menu.png"
+        size={24}
+        color="red"
+        style={{ width: 32, height: 32 }}
+        customIconTintColor="#bf0c19"
+        customIconResizeMode="contain"
+      />,
+    );
+    expect(imageDraws).toEqual([
+      {
+        source: { uri: 'https://cdn.example/menu.png' },
+        cachePolicy: 'memory-disk',
+        style: { width: 32, height: 32 },
+        contentFit: 'contain',
+        tintColor: '#bf0c19',
+      },
+    ]);
+    expect(getComputedStyle(container.firstElementChild!).pointerEvents).toBe('none');
+  });
+
+  it('cover their box by default', () => {
+    render(<UiIcon name="http://cdn.example/a.png" />);
+    expect(imageDraws[0]).toMatchObject({ contentFit: 'cover' });
+    expect(imageDraws[0]).not.toHaveProperty('tintColor');
+  });
+});

@@ -1,0 +1,82 @@
+import {
+  StyleSheet,
+  View,
+  type ColorValue,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { isCustomIcon } from '#/core/utils/isCustomIcon';
+import { ImageContentFit } from '../images/ImageContentFit';
+import { UiImage } from '../images/UiImage';
+import { themeNumber, themeText } from '../theme/theme';
+import { IconSet } from './iconSet';
+
+export interface UiIconProps {
+  /** A glyph name of the icon set, or the web address of a picture. */
+  name?: string | null | undefined;
+  size?: number;
+  color?: ColorValue;
+  /** Text-like size and colour for glyphs; a remote picture takes its box from it. */
+  style?: StyleProp<TextStyle & ImageStyle>;
+  /** Keeps the caller's style off the drawn glyph; its size and colour still count. */
+  removeInlineStyle?: boolean;
+  customIconTintColor?: string;
+  customIconResizeMode?: ImageContentFit;
+}
+
+/**
+ * A glyph of the icon set or a remote picture. Size and colour follow the text convention:
+ * `fontSize` and `color` of the style, which the explicit properties override. Icons take no
+ * touches; a press belongs to the pressable around them.
+ */
+export function UiIcon({
+  name,
+  size,
+  color,
+  style,
+  removeInlineStyle = false,
+  customIconTintColor,
+  customIconResizeMode = ImageContentFit.cover,
+}: UiIconProps) {
+  if (!name) return null;
+  if (isCustomIcon(name)) {
+    return (
+      <View pointerEvents="none">
+        <UiImage
+          source={{ uri: name }}
+          cachePolicy="memory-disk"
+          style={style}
+          contentFit={customIconResizeMode}
+          {...(customIconTintColor === undefined ? {} : { tintColor: customIconTintColor })}
+        />
+      </View>
+    );
+  }
+  const flat = StyleSheet.flatten(style) ?? {};
+  const glyphSize =
+    size ?? (typeof flat.fontSize === 'number' ? flat.fontSize : themeNumber('$fontSizeLg'));
+  const glyphColor = color ?? flat.color ?? themeText('$colorFontPrimary');
+  const drawnStyle = removeInlineStyle ? undefined : style;
+  const glyph = IconSet.glyphs.get(name);
+  if (!glyph) {
+    // A name the set lacks keeps its place in the layout.
+    return (
+      <View pointerEvents="none" style={[drawnStyle, { width: glyphSize, height: glyphSize }]} />
+    );
+  }
+  const width = (glyphSize * glyph.width) / IconSet.height;
+  return (
+    <Svg
+      width={width}
+      height={glyphSize}
+      viewBox={`0 0 ${glyph.width} ${IconSet.height}`}
+      style={drawnStyle}
+      pointerEvents="none"
+      testID={`icon-${name}`}
+    >
+      <Path d={glyph.path} fill={glyphColor} />
+    </Svg>
+  );
+}

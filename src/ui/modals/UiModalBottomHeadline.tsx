@@ -1,0 +1,57 @@
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { UiText } from '#/ui/text/UiText';
+import { createStyleSheet } from '#/ui/theme/theme';
+
+export interface UiModalBottomHeadlineProps {
+  title?: string;
+  /** A press on the handle. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+const styles = createStyleSheet({
+  block: {
+    width: '100%',
+    borderTopLeftRadius: '1rem',
+    borderTopRightRadius: '1rem',
+  },
+  handleTarget: {
+    width: 48,
+    alignSelf: 'center',
+    paddingVertical: '$defaultPadding / 2',
+  },
+  handle: { width: 48, height: 2, borderRadius: 10, backgroundColor: '$colorLinesPrimary' },
+  title: {
+    fontFamily: '$fontFamilyBold',
+    fontSize: 18,
+    maxWidth: '100%',
+    paddingHorizontal: '$defaultPadding',
+  },
+  separator: {
+    width: '100%',
+    height: 1,
+    backgroundColor: '$grey',
+    marginTop: '$defaultPadding',
+  },
+});
+
+const doNothing = (): void => undefined;
+
+/** The head of a bottom panel: the handle (pressed, never dragged), the title and a line. */
+export function UiModalBottomHeadline({
+  title,
+  onPress = doNothing,
+  style,
+  titleStyle,
+}: UiModalBottomHeadlineProps) {
+  return (
+    <View style={[styles.block, style]}>
+      <Pressable style={styles.handleTarget} onPress={onPress} testID="modal-handle">
+        <View style={styles.handle} />
+      </Pressable>
+      <UiText style={[styles.title, titleStyle]}>{title}</UiText>
+      <View style={styles.separator} />
+    </View>
+  );
+}
