@@ -43,6 +43,8 @@ export class ThumbScores extends Resource<ThumbScore> {
 
   constructor(subscriber: CatalogueSubscriber) {
     super();
+    // Every product record follows this service's "sync": one listener per record.
+    this.setMaxListeners(0);
     this.endpoint = THUMB_SCORES_ENDPOINT;
     this.recordClass = ThumbScore;
     Object.defineProperty(this, 'subscriber', { value: subscriber, enumerable: false });

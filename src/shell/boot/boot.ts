@@ -8,7 +8,7 @@ import { StorageKey } from '#/core/storage/StorageKey';
 import { getPropertiesByDefaultValues } from '#/core/utils/getPropertiesByDefaultValues';
 import { info } from '#/data/info/Info';
 import { I18n } from '#/i18n/I18n';
-import { isPlainObject, SDK } from '#/platform/sdk';
+import { SDK } from '#/platform/sdk';
 import { describeError } from '#/platform/sdk/wire';
 import { initStyles } from '#/ui/theme/theme';
 
@@ -75,36 +75,17 @@ function hasMethod<K extends string>(value: unknown, name: K): value is { [P in 
   );
 }
 
-const PROFILE_SECRETS = ['token', 'ratingToken'];
-
-/** A subscriber snapshot whose active profile carries none of the profile's tokens. */
-function withoutProfileTokens(snapshot: unknown): unknown {
-  if (!isPlainObject(snapshot) || !isPlainObject(snapshot._profile)) return snapshot;
-  const profile = { ...snapshot._profile };
-  for (const key of PROFILE_SECRETS) delete profile[key];
-  return { ...snapshot, _profile: profile };
-}
-
 /** The five offline snapshots: plain data of each service, never a live service or a token. */
 function snapshotsOf(container: DependencyInjector): [StorageKey, () => unknown][] {
   return [
     [StorageKey.CONFIGURATION, () => container.resolve(ServiceType.CONFIGURATION).data],
     [StorageKey.MENU, () => container.resolve(ServiceType.MENU).document.data],
-    [
-      StorageKey.PROFILES,
-      () => {
-        const snapshot = container.resolve(ServiceType.PROFILES).toSnapshot();
-        return { ...snapshot, subscriber: withoutProfileTokens(snapshot.subscriber) };
-      },
-    ],
+    [StorageKey.PROFILES, () => container.resolve(ServiceType.PROFILES).toSnapshot()],
     [
       StorageKey.I18N,
       () => getPropertiesByDefaultValues(I18n.defaultValues, container.resolve(ServiceType.I18N)),
     ],
-    [
-      StorageKey.SUBSCRIBER,
-      () => withoutProfileTokens(container.resolve(ServiceType.SUBSCRIBER).toSnapshot()),
-    ],
+    [StorageKey.SUBSCRIBER, () => container.resolve(ServiceType.SUBSCRIBER).toSnapshot()],
   ];
 }
 
