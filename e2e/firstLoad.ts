@@ -45,7 +45,10 @@ export function lazyLibrariesIn(chunks: Chunks, names: readonly string[]): strin
 }
 
 /** The app's built page: its chunks and the scripts its index.html loads first. */
-export function readAppBuild(outDir = join(root, 'dist')): { chunks: Chunks; entries: string[] } {
+export function readAppBuild(outDir = process.env.E2E_DIST_DIR ?? join(root, 'dist')): {
+  chunks: Chunks;
+  entries: string[];
+} {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const entries = [
     ...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+\.js)"/g),
