@@ -1,6 +1,18 @@
 import { BundleType } from '#/core/enums/payments';
 import { isPlainObject, type RecordData } from '#/platform/sdk';
 import { sameId } from '#/platform/sdk/wire';
+import {
+  sumBundlesAggregatedPrice,
+  sumBundlesFinalPrice,
+  sumBundlesPeriodAggregatedPrice,
+  sumBundlesPeriodFinalPrice,
+  sumBundlesPeriodPrice,
+  sumBundlesPeriodTotalPrice,
+  sumBundlesPrice,
+  sumBundlesTotalPrice,
+  type PeriodSums,
+  type PricedBundle,
+} from '../prices/prices';
 import { isObjectEmpty } from './productMixins';
 
 /** A bundle as the plan reads it: a `Bundle` record or its document. */
@@ -118,6 +130,43 @@ export class Plan {
   get isGift(): boolean {
     const configuration = this.primaryBundle.configuration;
     return isPlainObject(configuration) && configuration.gift === true;
+  }
+
+  private get priced(): PricedBundle[] {
+    return this.purchasableBundles;
+  }
+
+  get regularPrice(): number {
+    return sumBundlesPrice(this.priced);
+  }
+
+  get finalPrice(): number {
+    return sumBundlesFinalPrice(this.priced);
+  }
+
+  get totalPrice(): number {
+    return sumBundlesTotalPrice(this.priced);
+  }
+
+  get aggregatedPrice(): number {
+    return this.ratedPrice ?? sumBundlesAggregatedPrice(this.priced);
+  }
+
+  get regularPeriodPrice(): PeriodSums {
+    return sumBundlesPeriodPrice(this.priced);
+  }
+
+  get finalPeriodPrice(): PeriodSums {
+    return sumBundlesPeriodFinalPrice(this.priced);
+  }
+
+  get totalPeriodPrice(): PeriodSums {
+    return sumBundlesPeriodTotalPrice(this.priced);
+  }
+
+  /** A ready total stands for every period. */
+  get aggregatedPeriodPrice(): number | PeriodSums {
+    return this.ratedPrice ?? sumBundlesPeriodAggregatedPrice(this.priced);
   }
 
   /** The standalone bundles' features in bundle order, by type: untyped, CHANNEL, TEXT, BULLET. */

@@ -284,4 +284,26 @@ describe('Plan', () => {
     expect(plan.oneTimePaymentBundles).toHaveLength(1);
     expect(new Plan({ bundle: main, bundles: [longTerm] }).isLongTerm).toBe(false);
   });
+
+  it('sums the prices of the purchasable bundles only; a rated price stands for the aggregate', () => {
+    const priced = (id: number, type: string, cents: number) => ({
+      id,
+      bundleType: type,
+      paymentSchedules: [
+        { prices: { POSTPAID: cents }, billingPeriod: 1, totalPricePerPeriod: cents },
+      ],
+    });
+    const bundles = [
+      { ...priced(1, 'MAIN', 900), addons: [{ id: 3, included: true }] },
+      priced(3, 'ADDON', 300),
+      priced(4, 'ADDON', 200),
+    ];
+    const plan = new Plan({ bundles });
+    expect(plan.regularPrice).toBe(1100);
+    expect(plan.aggregatedPrice).toBe(1100);
+    expect(plan.regularPeriodPrice).toEqual({ '1': 1100 });
+    const rated = new Plan({ bundles, ratedPrice: 999 });
+    expect(rated.aggregatedPrice).toBe(999);
+    expect(rated.aggregatedPeriodPrice).toBe(999);
+  });
 });
