@@ -23,14 +23,20 @@ async function restingTop(page: Page): Promise<number> {
   throw new Error('The panel did not come to rest');
 }
 
-/** Presses on the handle, moves by `distance` in `steps` moves, and lets go. */
-async function dragHandle(page: Page, distance: number, steps: number): Promise<void> {
+/**
+ * Presses on the handle, moves by `step` pixels `count` times, a frame apart (moves within one
+ * frame reach the page as one), and lets go.
+ */
+async function dragHandle(page: Page, step: number, count: number): Promise<void> {
   const box = (await page.getByTestId('bottom-sheet-panel').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 8;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps });
+  for (let move = 1; move <= count; move += 1) {
+    await page.mouse.move(x, y + step * move);
+    await page.waitForTimeout(32);
+  }
   await page.mouse.up();
 }
 
@@ -40,10 +46,11 @@ test('a slow drag down springs back; a flick down closes', async ({ page, errors
   expect(rest).toBeLessThan(844);
   expect(rest).toBeGreaterThan(844 / 2);
 
-  await dragHandle(page, 200, 40);
+  await dragHandle(page, 5, 40);
   expect(await restingTop(page)).toBe(rest);
 
-  await dragHandle(page, 11, 1);
+  // The last step, 15, is over the 10 pixels of a flick.
+  await dragHandle(page, 15, 3);
   expect(await restingTop(page)).toBeGreaterThanOrEqual(844);
   expect(errors).toEqual([]);
 });
@@ -55,7 +62,10 @@ test('a drag up stops just above the rest height', async ({ page, errors }) => {
   const x = box.x + box.width / 2;
   await page.mouse.move(x, rest + 8);
   await page.mouse.down();
-  await page.mouse.move(x, rest + 8 - 150, { steps: 30 });
+  for (let move = 1; move <= 30; move += 1) {
+    await page.mouse.move(x, rest + 8 - 5 * move);
+    await page.waitForTimeout(16);
+  }
   const top = Math.round((await page.getByTestId('bottom-sheet-panel').boundingBox())!.y);
   expect(rest - top).toBeGreaterThan(10);
   expect(rest - top).toBeLessThanOrEqual(16);

@@ -24,6 +24,7 @@ import type { Subscriber } from '#/data/subscriber/Subscriber';
 import type { Time } from '#/data/time/Time';
 import type { Downloads } from '#/downloads/Downloads';
 import type { I18n } from '#/i18n/I18n';
+import type { BitrateMonitor } from '#/playback/analytics/BitrateMonitor';
 import type { MenuService } from '#/shell/menu/MenuService';
 import type { ServiceType } from '../enums/ServiceType';
 
@@ -55,6 +56,7 @@ interface BuiltServices {
   [ServiceType.LOGOS]: Logos;
   [ServiceType.NETWORK]: Network;
   [ServiceType.THUMB_SCORES]: ThumbScores;
+  [ServiceType.BITRATE_MONITOR]: BitrateMonitor;
 }
 
 /**

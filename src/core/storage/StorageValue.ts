@@ -18,6 +18,9 @@ interface KnownValues {
   [StorageKey.TC_STRING]: string;
   [StorageKey.APP_NOTIFICATIONS_TOKEN]: string;
   [StorageKey.DEVICE_UID]: string;
+  // A track language chosen by the viewer; null under SUBTITLE_LANGUAGE: subtitles off.
+  [StorageKey.AUDIO_LANGUAGE]: { language: string | null };
+  [StorageKey.SUBTITLE_LANGUAGE]: { language: string | null };
   // Lists kept through `updateStoredList`; their updaters narrow the entries.
   [StorageKey.SEARCH_HISTORY]: unknown[];
   [StorageKey.OFFLINE_PLAYED_TIMES]: unknown[];

@@ -28,6 +28,7 @@ import { Subscriber } from '#/data/subscriber/Subscriber';
 import { Time } from '#/data/time/Time';
 import { Downloads } from '#/downloads/Downloads';
 import { I18n } from '#/i18n/I18n';
+import { BitrateMonitor } from '#/playback/analytics/BitrateMonitor';
 import { installBoot, type BootContainer } from '../boot/boot';
 import { MenuService } from '../menu/MenuService';
 
@@ -42,6 +43,7 @@ export function registerServices(
   return (
     container
       .register(ServiceType.APPLICATION_MONITOR, () => new ApplicationMonitor())
+      .register(ServiceType.BITRATE_MONITOR, () => new BitrateMonitor())
       .register(ServiceType.CONFIGURATION, () => new Configuration())
       .register(ServiceType.MENU, (subscriber) => new MenuService(subscriber), [
         ServiceType.SUBSCRIBER,

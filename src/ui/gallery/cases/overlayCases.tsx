@@ -18,6 +18,20 @@ const styles = createStyleSheet({
   sheetTitle: { fontFamily: '$fontFamilyBold', fontSize: 18, marginVertical: '$defaultPadding' },
 });
 
+const NO_FOCUS_RING = 'gallery-no-focus-ring';
+
+/**
+ * A modal window puts the focus on its first button, and the browser rings it as after a key
+ * press; the pictures show what a touch user sees, without the ring.
+ */
+function hideFocusRings(): void {
+  if (document.getElementById(NO_FOCUS_RING)) return;
+  const style = document.createElement('style');
+  style.id = NO_FOCUS_RING;
+  style.textContent = '*:focus, *:focus-visible { outline: none !important; }';
+  document.head.appendChild(style);
+}
+
 /**
  * An overlay's case takes the whole window: the frame is stretched over the window, so the
  * picture holds what the viewer sees, modal windows included.
@@ -27,6 +41,7 @@ function WholeWindow({ children }: { children: ReactNode }) {
   const holder = useRef<View>(null);
   const [margins, setMargins] = useState<{ top: number; left: number; bottom: number }>();
   useLayoutEffect(() => {
+    hideFocusRings();
     // The gallery is a browser page: its views are elements.
     const element = holder.current as unknown as HTMLElement | null;
     const frame = element?.closest('[data-testid="gallery-frame"]');
