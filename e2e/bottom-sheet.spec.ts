@@ -27,7 +27,12 @@ async function restingTop(page: Page): Promise<number> {
  * Presses on the handle, moves by `step` pixels `count` times, a frame apart (moves within one
  * frame reach the page as one), and lets go.
  */
-async function dragHandle(page: Page, step: number, count: number): Promise<void> {
+async function dragHandle(
+  page: Page,
+  step: number,
+  count: number,
+  beforeRelease: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   const box = (await page.getByTestId('bottom-sheet-panel').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 8;
@@ -37,6 +42,7 @@ async function dragHandle(page: Page, step: number, count: number): Promise<void
     await page.mouse.move(x, y + step * move);
     await page.waitForTimeout(32);
   }
+  await beforeRelease();
   await page.mouse.up();
 }
 
@@ -46,8 +52,13 @@ test('a slow drag down springs back; a flick down closes', async ({ page, errors
   expect(rest).toBeLessThan(844);
   expect(rest).toBeGreaterThan(844 / 2);
 
-  await dragHandle(page, 5, 40);
-  expect(await restingTop(page)).toBe(rest);
+  await dragHandle(page, 5, 40, async () => {
+    // The panel follows the finger down before it is let go.
+    const box = await page.getByTestId('bottom-sheet-panel').boundingBox();
+    expect(box!.y - rest).toBeGreaterThan(150);
+  });
+  // The spring's last fraction of a pixel may round either way.
+  expect(Math.abs((await restingTop(page)) - rest)).toBeLessThanOrEqual(1);
 
   // The last step, 15, is over the 10 pixels of a flick.
   await dragHandle(page, 15, 3);
@@ -70,6 +81,6 @@ test('a drag up stops just above the rest height', async ({ page, errors }) => {
   expect(rest - top).toBeGreaterThan(10);
   expect(rest - top).toBeLessThanOrEqual(16);
   await page.mouse.up();
-  expect(await restingTop(page)).toBe(rest);
+  expect(Math.abs((await restingTop(page)) - rest)).toBeLessThanOrEqual(1);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { fixture } from './fixtures';
+import { captchaRoutes } from './routes/captcha';
 import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { listRoutes } from './routes/lists';
@@ -108,4 +109,5 @@ export const routes: Route[] = [
   ...listRoutes,
   ...localizationRoutes,
   ...streamRoutes,
+  ...captchaRoutes,
 ];

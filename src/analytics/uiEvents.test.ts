@@ -66,12 +66,18 @@ describe('popup senders', () => {
     [
       'close without a button',
       () => sendPopupCloseEvent('SEASON_SELECTOR'),
-      { eventType: 'POPUP_CLOSE', params: { name: 'SEASON_SELECTOR', clickedButtonName: undefined } },
+      {
+        eventType: 'POPUP_CLOSE',
+        params: { name: 'SEASON_SELECTOR', clickedButtonName: undefined },
+      },
     ],
     [
       'close by a button',
       () => sendPopupCloseEvent('CHROMECAST_BUTTON', { clickedButtonName: 'CANCEL' }),
-      { eventType: 'POPUP_CLOSE', params: { name: 'CHROMECAST_BUTTON', clickedButtonName: 'CANCEL' } },
+      {
+        eventType: 'POPUP_CLOSE',
+        params: { name: 'CHROMECAST_BUTTON', clickedButtonName: 'CANCEL' },
+      },
     ],
   ])('%s', (_, send, action) => {
     expect(capture(send)).toEqual([action]);

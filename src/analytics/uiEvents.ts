@@ -30,7 +30,10 @@ export function sendPopupClickEvent(name: string, click: PopupClick): void {
   });
 }
 
-export function sendPopupCloseEvent(name: string, close: { clickedButtonName?: string } = {}): void {
+export function sendPopupCloseEvent(
+  name: string,
+  close: { clickedButtonName?: string } = {},
+): void {
   putAnalyticsAction(AnalyticsEventType.POPUP_CLOSE, {
     name,
     clickedButtonName: close.clickedButtonName,

@@ -18,6 +18,8 @@ interface KnownValues {
   [StorageKey.TC_STRING]: string;
   [StorageKey.APP_NOTIFICATIONS_TOKEN]: string;
   [StorageKey.DEVICE_UID]: string;
+  // Server time (epoch ms) of the last failed ad-insertion stream.
+  [StorageKey.DAI_FAIL_DATE]: number;
   // A track language chosen by the viewer; null under SUBTITLE_LANGUAGE: subtitles off.
   [StorageKey.AUDIO_LANGUAGE]: { language: string | null };
   [StorageKey.SUBTITLE_LANGUAGE]: { language: string | null };

@@ -1,8 +1,7 @@
 import { OPENABLE_SCHEMES, type OpenableScheme } from './UrlOpener';
 
 export type UrlCheck =
-  | { ok: true; url: string; scheme: OpenableScheme }
-  | { ok: false; reason: string };
+  { ok: true; url: string; scheme: OpenableScheme } | { ok: false; reason: string };
 
 const NAMED_ENTITIES: { [name: string]: string } = {
   colon: ':',
@@ -18,8 +17,10 @@ const NUMERIC_REFERENCE = /&#(?:x([0-9a-f]+)|(\d+));?/gi;
 const NAMED_REFERENCE = /&(colon|tab|newline|amp|sol|nbsp);?/gi;
 // Browsers drop tabs and line breaks anywhere in an address and control characters or blanks
 // around it, so "java\tscript:" is a script address to them.
-// eslint-disable-next-line no-control-regex -- control characters are exactly what it removes
-const IGNORED_CHARACTERS = /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u200f\u2028-\u202f\u205f\u3000\ufeff]/g;
+/* eslint-disable no-control-regex -- control characters are exactly what it removes */
+const IGNORED_CHARACTERS =
+  /[\u0000-\u0020\u007f-\u00a0\u1680\u2000-\u200f\u2028-\u202f\u205f\u3000\ufeff]/g;
+/* eslint-enable no-control-regex */
 const SCHEME = /^([a-z][a-z0-9+.-]*):/;
 
 function codePoint(hex: string | undefined, decimal: string | undefined): string {

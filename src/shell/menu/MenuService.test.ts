@@ -70,7 +70,7 @@ describe('MenuService', () => {
     ['text'],
     [[1, 2]],
     [{ mobile: 'x' }],
-    [{ mobile: [null, 'x', { id: 4 }] }],
+    [{ mobile: [null, 'x', { id: 4, name: 'COMMON_MAIN' }, { id: 5 }, { id: 6, name: 7 }] }],
   ])('reads stored data %j as far as it is a menu', (data) => {
     const { menu: service } = menu();
     service.setData(data);

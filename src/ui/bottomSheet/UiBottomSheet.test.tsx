@@ -140,10 +140,15 @@ describe('UiBottomSheet', () => {
   });
 
   it('with backdrop taps off, a tap does nothing; with the tint off the backdrop is clear', () => {
-    const { onClose } = renderSheet({ enableBackdropCloseClick: false, enableOpacityBackdrop: false });
+    const { onClose } = renderSheet({
+      enableBackdropCloseClick: false,
+      enableOpacityBackdrop: false,
+    });
     fireEvent.click(screen.getByTestId('bottom-sheet-backdrop-press'));
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByTestId('bottom-sheet-backdrop').style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(screen.getByTestId('bottom-sheet-backdrop').style.backgroundColor).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
   });
 
   it('its handle shows and hides it', async () => {

@@ -14,8 +14,16 @@ describe('sheetHeight', () => {
   it.each([
     ['short content rests at a third of a portrait window', { contentHeight: 100 }, 300],
     ['tall content takes its height and padding', { contentHeight: 500.7 }, 524],
-    ['landscape takes at least half', { contentHeight: 100, isLandscape: true, windowHeight: 390 }, 195],
-    ['fit to children adds the padding and the inset', { contentHeight: 100.6, initialHeightFromChildren: true }, 158],
+    [
+      'landscape takes at least half',
+      { contentHeight: 100, isLandscape: true, windowHeight: 390 },
+      195,
+    ],
+    [
+      'fit to children adds the padding and the inset',
+      { contentHeight: 100.6, initialHeightFromChildren: true },
+      158,
+    ],
     ['a fixed height wins', { contentHeight: 100, initialStaticHeight: 500 }, 500],
     ['no content height yet: nothing', { contentHeight: 0, initialStaticHeight: 500 }, undefined],
   ])('%s', (_, input, height) => {
@@ -39,7 +47,14 @@ describe('dragOffset', () => {
     ['follows the finger up to the limit', -300, -10, -300, limits, -310],
     ['ignores a move up once more than 10 above rest', -300, -20, -311, limits, null],
     ['still takes a move down from there', -300, 5, -311, limits, -295],
-    ['without the limit, goes up to one window', -300, -800, -850, { ...limits, limitToOverdrag: false }, -900],
+    [
+      'without the limit, goes up to one window',
+      -300,
+      -800,
+      -850,
+      { ...limits, limitToOverdrag: false },
+      -900,
+    ],
   ])('%s', (_, start, translation, current, sheet, offset) => {
     expect(dragOffset(start, translation, current, sheet)).toBe(offset);
   });

@@ -4,7 +4,7 @@ import { Dimensions, type ScaledSize, type TextProps } from 'react-native';
 import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { attachRecordingNavigation, detachNavigation } from '#/test/fakes/fakeNavigation';
 import { renderedStyle } from '#/test/renderedStyle';
-import { initStyles, themeText } from '#/ui/theme/theme';
+import { initStyles, themeNumber, themeText } from '#/ui/theme/theme';
 import { UiBackButton } from './UiBackButton';
 import { UiButton } from './UiButton';
 import { UiCircleButton } from './UiCircleButton';
@@ -34,7 +34,10 @@ function atWindow(width: number, height: number): void {
 }
 
 function glyphFill(name: string): string | null {
-  return screen.getByTestId('icon-' + name).querySelector('path')!.getAttribute('fill');
+  return screen
+    .getByTestId('icon-' + name)
+    .querySelector('path')!
+    .getAttribute('fill');
 }
 
 /** Holds the pointer down long enough for the press to register. */
@@ -65,7 +68,14 @@ describe('UiButton', () => {
   it('disabled: the maroon look and disabledStyle, never the caller’s style; enabled again: style', () => {
     const onPress = vi.fn();
     const { rerender } = render(
-      <UiButton title="Buy" testID="b" isDisabled style={layout} disabledStyle={{ marginTop: 3 }} onPress={onPress} />,
+      <UiButton
+        title="Buy"
+        testID="b"
+        isDisabled
+        style={layout}
+        disabledStyle={{ marginTop: 3 }}
+        onPress={onPress}
+      />,
     );
     const button = () => screen.getByTestId('b');
     expect(button().style.backgroundColor).toBe(colourOf(themeText('$upMaroon')));
@@ -75,7 +85,15 @@ describe('UiButton', () => {
     fireEvent.click(button());
     expect(onPress).not.toHaveBeenCalled();
 
-    rerender(<UiButton title="Buy" testID="b" style={layout} disabledStyle={{ marginTop: 3 }} onPress={onPress} />);
+    rerender(
+      <UiButton
+        title="Buy"
+        testID="b"
+        style={layout}
+        disabledStyle={{ marginTop: 3 }}
+        onPress={onPress}
+      />,
+    );
     expect(button().style.backgroundColor).toBe(colourOf(themeText('$buttonBackgroundColor')));
     expect(button().style.marginTop).toBe('7px');
     expect(button().style.width).toBe('200px');
@@ -124,7 +142,9 @@ describe('UiCircleButton', () => {
 
   it('disabled: the circle at 0.7 and no presses; pressed: the whole control at 0.5', async () => {
     const onPress = vi.fn();
-    const { rerender } = render(<UiCircleButton icon="share" testID="c" isDisabled onPress={onPress} />);
+    const { rerender } = render(
+      <UiCircleButton icon="share" testID="c" isDisabled onPress={onPress} />,
+    );
     expect(screen.getByTestId('c-circle').style.opacity).toBe('0.7');
     fireEvent.click(screen.getByTestId('c'));
     expect(onPress).not.toHaveBeenCalled();
@@ -134,6 +154,17 @@ describe('UiCircleButton', () => {
     expect(screen.getByTestId('c').style.opacity).toBe('1');
     await pressIn(screen.getByTestId('c'));
     expect(screen.getByTestId('c').style.opacity).toBe('0.5');
+  });
+
+  it('keeps the diameter of the theme as first built when the window changes', () => {
+    const { unmount } = render(<UiCircleButton icon="share" testID="c" />);
+    const first = screen.getByTestId('c-circle').style.width;
+    unmount();
+    atWindow(1024, 768);
+    render(<UiCircleButton icon="share" testID="c" />);
+    expect(screen.getByTestId('c-circle').style.width).toBe(first);
+    // The rebuilt theme would give another size.
+    expect(first).not.toBe(themeNumber('$defaultPadding * 3') + 'px');
   });
 
   it('puts the caption beside the circle when horizontal', () => {

@@ -13,7 +13,10 @@ export interface FavouriteProduct {
 export interface FavouritesService {
   /** The favourite record of the product id, or nothing. */
   get(id: RecordId): unknown;
-  create(product: FavouriteProduct, options: { sync?: boolean; refresh?: boolean }): Promise<unknown>;
+  create(
+    product: FavouriteProduct,
+    options: { sync?: boolean; refresh?: boolean },
+  ): Promise<unknown>;
   remove(product: FavouriteProduct, options: { sync?: boolean }): Promise<unknown>;
   on(event: 'sync', handler: () => void): unknown;
   off(event: 'sync', handler: () => void): unknown;

@@ -8,12 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import {
-  isCarouselActive,
-  pageOffset,
-  PAN_ACTIVATION_OFFSET,
-  settleIndex,
-} from './carouselRules';
+import { isCarouselActive, pageOffset, PAN_ACTIVATION_OFFSET, settleIndex } from './carouselRules';
 import { UiCarouselPagination } from './UiCarouselPagination';
 
 /** What `setRef` and `onIndexChange` hand out. */

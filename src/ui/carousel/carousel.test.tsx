@@ -124,7 +124,9 @@ describe('UiCarouselPagination', () => {
     [{ backgroundColor: '#00ff00' }, '#00ff00'],
     [undefined, themeText('$colorBrandPrimary')],
   ])('with (5, 2) lights the third dot in %j', (activeStyle, colour) => {
-    render(<UiCarouselPagination amount={5} currentIndex={2} paginationDotActiveStyle={activeStyle} />);
+    render(
+      <UiCarouselPagination amount={5} currentIndex={2} paginationDotActiveStyle={activeStyle} />,
+    );
     const dots = Array.from(screen.getByTestId('carousel-pagination').children) as HTMLElement[];
     expect(dots).toHaveLength(5);
     expect(dots[2]!.style.backgroundColor).toBe(colourOf(colour));

@@ -115,12 +115,17 @@ describe('outside markup', () => {
     ['<iframe src="https://evil.example">i</iframe>after', 'after'],
     ['<style>body{display:none}</style>y', 'y'],
     ['<p style="color:red" class="x" id="y">p</p>', 'p'],
-    ['<object data="x"><embed src="x"></object><template><b>t</b></template><noscript>n</noscript>z', 'z'],
+    [
+      '<object data="x"><embed src="x"></object><template><b>t</b></template><noscript>n</noscript>z',
+      'z',
+    ],
     ['<marquee>unknown <blink>tags</blink></marquee>', 'unknown tags'],
   ])('%s draws only %j and opens nothing', async (html, text) => {
     const { container } = render(<UiHtmlView source={{ html }} />);
     expect(container.textContent).toBe(text);
-    expect(container.innerHTML).not.toMatch(/alert|display:none|evil|<script|<style|<img|<svg|<iframe/i);
+    expect(container.innerHTML).not.toMatch(
+      /alert|display:none|evil|<script|<style|<img|<svg|<iframe/i,
+    );
     for (const element of container.querySelectorAll('*')) {
       for (const attribute of element.getAttributeNames()) {
         expect(DRAWN_ATTRIBUTES).toContain(attribute);
@@ -134,7 +139,9 @@ describe('outside markup', () => {
 
   it('keeps only the href of links in the tree', () => {
     expect(
-      parseHtml('<a href="/x" onclick="y" style="z" title="t">l</a><span style="s" class="c">k</span>'),
+      parseHtml(
+        '<a href="/x" onclick="y" style="z" title="t">l</a><span style="s" class="c">k</span>',
+      ),
     ).toEqual([
       { type: 'element', tag: 'a', href: '/x', children: [{ type: 'text', text: 'l' }] },
       { type: 'element', tag: 'span', children: [{ type: 'text', text: 'k' }] },

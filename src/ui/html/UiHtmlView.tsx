@@ -13,7 +13,11 @@ export interface UiHtmlViewProps {
   /** Given to every text run. */
   textStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
-  /** A press on a link; by default the link opens through the system's URL opener. */
+  /**
+   * A press on a link, with the href as written; by default it opens through `openUrl`. A
+   * handler of its own opens through `openUrl` too, which refuses anything but web, mail and
+   * phone addresses and paths of the web site.
+   */
   onLinkPress?: LinkPressHandler;
 }
 
@@ -74,7 +78,10 @@ export function UiHtmlView({
   onLinkPress = openLink,
 }: UiHtmlViewProps) {
   const html = source?.html;
-  const nodes = useMemo(() => (typeof html === 'string' && html !== '' ? parseHtml(html) : []), [html]);
+  const nodes = useMemo(
+    () => (typeof html === 'string' && html !== '' ? parseHtml(html) : []),
+    [html],
+  );
   if (nodes.length === 0) return null;
 
   const { text, box } = splitStyle(StyleSheet.flatten([styles.base, style]));

@@ -62,7 +62,8 @@ export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   // One entry per open tag: the children list its content goes to, or null inside a dropped one.
   const stack: { tag: string; children: HtmlNode[] | null }[] = [];
-  const current = (): HtmlNode[] | null => (stack.length ? stack[stack.length - 1]!.children : root);
+  const current = (): HtmlNode[] | null =>
+    stack.length ? stack[stack.length - 1]!.children : root;
 
   const parser = new Parser(
     {

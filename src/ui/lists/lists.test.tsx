@@ -25,7 +25,10 @@ vi.mock('react-native', async (importOriginal) => {
   const { forwardRef } = await import('react');
   return {
     ...native,
-    FlatList: forwardRef(function RecordingList(props: ComponentProps<typeof native.FlatList>, ref) {
+    FlatList: forwardRef(function RecordingList(
+      props: ComponentProps<typeof native.FlatList>,
+      ref,
+    ) {
       seen.list.push(props);
       return <native.FlatList {...props} ref={ref as never} />;
     }),
@@ -124,7 +127,11 @@ describe('UiScrollView', () => {
   it('draws every item in order, nothing without renderItem, and hands its handle once', () => {
     const setRef = vi.fn();
     const { rerender } = render(
-      <UiScrollView data={['x', 'y']} renderItem={({ item, index }) => <Text>{item + index}</Text>} setRef={setRef} />,
+      <UiScrollView
+        data={['x', 'y']}
+        renderItem={({ item, index }) => <Text>{item + index}</Text>}
+        setRef={setRef}
+      />,
     );
     expect(screen.getByTestId('scroll').textContent).toBe('x0y1');
     rerender(<UiScrollView data={['x', 'y']} setRef={setRef} />);

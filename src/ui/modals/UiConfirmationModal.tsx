@@ -62,7 +62,12 @@ export function UiConfirmationModal({
         {hasButtons ? (
           <View style={styles.buttons}>
             {cancelLabel ? (
-              <UiButton title={cancelLabel} onPress={onCancel} style={styles.button} testID="cancel" />
+              <UiButton
+                title={cancelLabel}
+                onPress={onCancel}
+                style={styles.button}
+                testID="cancel"
+              />
             ) : null}
             {confirmLabel ? (
               <UiButton

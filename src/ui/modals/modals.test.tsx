@@ -22,7 +22,11 @@ function atWindow(width: number, height: number): void {
 function finishShowing(): void {
   act(() => {
     for (const modal of document.querySelectorAll('[aria-modal]')) {
-      for (let node = modal.parentElement; node && node !== document.body; node = node.parentElement) {
+      for (
+        let node = modal.parentElement;
+        node && node !== document.body;
+        node = node.parentElement
+      ) {
         // React listens under the prefixed name where the page has no AnimationEvent.
         node.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
       }
@@ -82,7 +86,9 @@ describe('UiModalSelect', () => {
     ['the handle', 'modal-handle'],
   ])('a tap on %s reports show then close and closes once', (_, testId) => {
     const onClose = vi.fn();
-    render(<UiModalSelect records={sorts} onClose={onClose} modalName={PopupName.SEASON_SELECTOR} />);
+    render(
+      <UiModalSelect records={sorts} onClose={onClose} modalName={PopupName.SEASON_SELECTOR} />,
+    );
     fireEvent.click(screen.getByTestId(testId));
     expect(log).toEqual([
       { POPUP_SHOW: expect.objectContaining({ name: 'SEASON_SELECTOR' }) },
@@ -147,7 +153,10 @@ describe('UiCategoriesModal', () => {
     expect(screen.queryAllByTestId('icon-selected')).toEqual([]);
     fireEvent.click(screen.getByText('Drama'));
     expect(onSelect).toHaveBeenCalledWith({ id: 'a', displayName: 'Drama' });
-    expect(log.map((entry) => Object.keys(entry as object)[0])).toEqual(['POPUP_SHOW', 'POPUP_CLICK']);
+    expect(log.map((entry) => Object.keys(entry as object)[0])).toEqual([
+      'POPUP_SHOW',
+      'POPUP_CLICK',
+    ]);
     expect(log[0]).toEqual({ POPUP_SHOW: expect.objectContaining({ name: 'GENRES_SELECTOR' }) });
   });
 
@@ -166,13 +175,16 @@ describe('UiModalBottomWrapper', () => {
     [390, 844, -0.2, true, 0, 390],
     [800, 400, 0.5, true, 200, 400],
     [800, 400, 0.5, false, 200, 800],
-  ])('at %ix%i, factor %s, width limit %s: at most %i high and %i wide', (w, h, factor, limit, maxHeight, maxWidth) => {
-    atWindow(w, h);
-    render(<UiModalBottomWrapper maxHeightFactor={factor} hasWidthLimit={limit} />);
-    const block = screen.getByTestId('modal-bottom-wrapper');
-    expect(block.style.maxHeight).toBe(maxHeight + 'px');
-    expect(block.style.maxWidth).toBe(maxWidth + 'px');
-  });
+  ])(
+    'at %ix%i, factor %s, width limit %s: at most %i high and %i wide',
+    (w, h, factor, limit, maxHeight, maxWidth) => {
+      atWindow(w, h);
+      render(<UiModalBottomWrapper maxHeightFactor={factor} hasWidthLimit={limit} />);
+      const block = screen.getByTestId('modal-bottom-wrapper');
+      expect(block.style.maxHeight).toBe(maxHeight + 'px');
+      expect(block.style.maxWidth).toBe(maxWidth + 'px');
+    },
+  );
 });
 
 describe('UiModalBottom', () => {
@@ -198,7 +210,9 @@ describe('UiModalBottom', () => {
 describe('UiConfirmationModal', () => {
   it('with no labels draws the texts and no buttons, and back calls onCancel', () => {
     const onCancel = vi.fn();
-    render(<UiConfirmationModal title="Delete?" description="It goes for good." onCancel={onCancel} />);
+    render(
+      <UiConfirmationModal title="Delete?" description="It goes for good." onCancel={onCancel} />,
+    );
     expect(screen.getByText('Delete?')).toBeInTheDocument();
     expect(screen.getByText('It goes for good.')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();

@@ -25,5 +25,7 @@ export function displayTextOf(record: SelectableRecord, displayNameKey: string):
 
 /** A list key for a record: its id when it has a usable one, else its place. */
 export function recordKey(record: SelectableRecord, index: number): string {
-  return typeof record.id === 'string' || typeof record.id === 'number' ? String(record.id) : String(index);
+  return typeof record.id === 'string' || typeof record.id === 'number'
+    ? String(record.id)
+    : String(index);
 }

@@ -94,7 +94,9 @@ describe('UiTitle', () => {
   });
 
   it('draws the text title with the line limit when there is no picture', () => {
-    render(<UiTitle product={{ title: 'Series' }} numberOfLines={2} titleStyles={{ fontSize: 20 }} />);
+    render(
+      <UiTitle product={{ title: 'Series' }} numberOfLines={2} titleStyles={{ fontSize: 20 }} />,
+    );
     expect(screen.getByText('Series').style.fontSize).toBe('20px');
     expect(textProps.at(-1)).toMatchObject({ numberOfLines: 2 });
   });

@@ -96,9 +96,15 @@ const sorts = [
   { id: 6, label: en['glossary.ratingDesc'] },
 ];
 
-const genres = ['Drama', 'Comedy', 'Documentary', 'Kids', 'Sport', 'Crime and thriller', 'Music'].map(
-  (displayName, index) => ({ id: index + 1, displayName }),
-);
+const genres = [
+  'Drama',
+  'Comedy',
+  'Documentary',
+  'Kids',
+  'Sport',
+  'Crime and thriller',
+  'Music',
+].map((displayName, index) => ({ id: index + 1, displayName }));
 
 const noop = (): void => undefined;
 

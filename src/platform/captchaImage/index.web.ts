@@ -1,0 +1,5 @@
+import { BrowserCaptchaImageView } from './BrowserCaptchaImageView';
+
+export type { CaptchaImageViewProps, CaptchaPictureSource } from './CaptchaImage';
+
+export const CaptchaImageView = BrowserCaptchaImageView;

@@ -1,0 +1,6 @@
+import { browserKeyboard } from './browserKeyboard';
+import type { KeyboardLayer } from './Keyboard';
+
+export type { KeyboardLayer } from './Keyboard';
+
+export const keyboard: KeyboardLayer = browserKeyboard;

@@ -1,0 +1,6 @@
+export {
+  filterLiveTracksIfDigitalSyndication,
+  getOrderedTracks,
+  getTrackName,
+} from './trackHelpers';
+export { getHeightInLandscape } from '../getHeightInLandscape';

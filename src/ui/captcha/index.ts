@@ -1,0 +1,2 @@
+export { UiCaptcha } from './UiCaptcha';
+export { UiCaptchaModal } from './UiCaptchaModal';

@@ -1,0 +1,46 @@
+import { Pressable } from 'react-native';
+import { UiIcon, type UiIconProps } from '#/ui/icons/UiIcon';
+import { createStyleSheet } from '#/ui/theme/theme';
+
+export interface UiCheckBoxProps {
+  value?: boolean;
+  /** Called on every press; the owner flips its own value. */
+  onValueChange?: () => void;
+  disabled?: boolean;
+  style?: UiIconProps['style'];
+  testID?: string;
+}
+
+const styles = createStyleSheet({
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: '#5F5F5F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: '$brandRed', borderColor: '$brandRed' },
+});
+
+export function UiCheckBox({
+  value = false,
+  onValueChange,
+  disabled = false,
+  style,
+  testID = 'check-box',
+}: UiCheckBoxProps) {
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onValueChange}
+      disabled={disabled}
+      style={[styles.box, value ? styles.checked : undefined]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value, disabled }}
+      testID={testID}
+    >
+      {value ? <UiIcon name="check" size={24} {...(style ? { style } : {})} /> : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { datePicker } from '#/platform/datePicker';
+import { isDayWithin } from '#/platform/datePicker/dates';
+
+export interface UiDatePickerProps {
+  isVisible: boolean;
+  setIsVisible: (visible: boolean) => void;
+  /** The day it opens on; today when none. */
+  savedValue?: Date | undefined;
+  onSave?: (date: Date) => void;
+  minimumDate?: Date | undefined;
+  maximumDate?: Date | undefined;
+}
+
+/** The system date picker while open; draws nothing itself. A dismissal changes nothing. */
+export function UiDatePicker({
+  isVisible,
+  setIsVisible,
+  savedValue,
+  onSave,
+  minimumDate,
+  maximumDate,
+}: UiDatePickerProps) {
+  // The latest callbacks, for a dialog that settles after a redraw.
+  const latest = useRef({ setIsVisible, onSave });
+  latest.current = { setIsVisible, onSave };
+
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    let isCurrent = true;
+    datePicker
+      .open({ value: savedValue ?? new Date(), minimumDate, maximumDate })
+      .then((picked) => {
+        if (!isCurrent) return;
+        // A day outside the bounds is refused, as a dismissal.
+        if (picked && isDayWithin(picked, minimumDate, maximumDate)) latest.current.onSave?.(picked);
+        latest.current.setIsVisible(false);
+      })
+      .catch((error: unknown) => {
+        console.warn('The date picker failed: ' + String(error));
+        if (isCurrent) latest.current.setIsVisible(false);
+      });
+    return () => {
+      isCurrent = false;
+    };
+    // Opened once per showing, on the value it had then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  return null;
+}
