@@ -1,17 +1,10 @@
 import { ProductType } from '#/core/enums/ProductType';
 import { isPlainObject, type RecordData } from '#/platform/sdk';
 import { isRecordId, sameId } from '#/platform/sdk/wire';
+import type { BookmarkFields } from '#/data/models/ProductRecord';
 
 /** The resume point a record of the watched list carries. */
-export interface ContinueWatchingBookmark {
-  createdAt?: unknown;
-  modifiedAt?: unknown;
-  playTime?: number;
-  progress?: number;
-  watched?: boolean;
-  watchedAt?: unknown;
-  [field: string]: unknown;
-}
+export type ContinueWatchingBookmark = BookmarkFields;
 
 /** What the rail reads of a record: its bookmark and, for episodes, season and next episode. */
 export interface ContinueWatchingItem {
