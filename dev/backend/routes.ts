@@ -4,6 +4,7 @@ import { captchaRoutes } from './routes/captcha';
 import { catalogueRoutes } from './routes/catalogue';
 import { imageRoutes } from './routes/images';
 import { listRoutes } from './routes/lists';
+import { playbackRoutes } from './routes/playback';
 import { ratingRoutes } from './routes/ratings';
 import { localizationRoutes } from './routes/localization';
 import { streamRoutes } from './routes/streams';
@@ -109,5 +110,6 @@ export const routes: Route[] = [
   ...listRoutes,
   ...localizationRoutes,
   ...streamRoutes,
+  ...playbackRoutes,
   ...captchaRoutes,
 ];

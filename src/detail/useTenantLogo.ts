@@ -12,8 +12,7 @@ interface TenantSource {
 
 function subscriberOrNone(): TenantSource | undefined {
   if (!dependencyInjector.dependencies.has(ServiceType.SUBSCRIBER)) return undefined;
-  // Only the tenant and its change event are needed of the subscriber service.
-  return dependencyInjector.resolve(ServiceType.SUBSCRIBER) as unknown as TenantSource;
+  return dependencyInjector.resolve(ServiceType.SUBSCRIBER);
 }
 
 /** The tenant logo's address; none while the info document or the tenant is missing. */

@@ -8,8 +8,8 @@ import { BOTTOM_TABS, DETAIL, SEARCH, SETTINGS } from '#/shell/routing/routeName
 
 /** The two tabs of the test tree: route name of the tab and of its entry screen. */
 export const TEST_TABS = [
-  { tab: 'COMMON_MAIN_TABS', entry: 'COMMON_MAIN' },
-  { tab: 'COMMON_CHANNELS_TABS', entry: 'COMMON_CHANNELS' },
+  { tab: 'COMMON_MAIN_TABS', entry: 'COMMON_MAIN', submenus: ['COMMON_SERIES'] },
+  { tab: 'COMMON_CHANNELS_TABS', entry: 'COMMON_CHANNELS', submenus: [] },
 ] as const;
 
 type Params = { [param: string]: unknown };
@@ -32,10 +32,13 @@ const stacks = TEST_TABS.map(() => createNativeStackNavigator());
 
 function TabStack({ index }: { index: number }) {
   const Stack = stacks[index]!;
-  const { entry } = TEST_TABS[index]!;
+  const { entry, submenus } = TEST_TABS[index]!;
   return (
     <Stack.Navigator initialRouteName={entry} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={entry} component={Screen} />
+      {submenus.map((name) => (
+        <Stack.Screen key={name} name={name} component={Screen} />
+      ))}
       <Stack.Screen name={DETAIL} component={Screen} getId={detailId} />
       <Stack.Screen name={SEARCH} component={Screen} />
     </Stack.Navigator>
@@ -60,7 +63,8 @@ function TabView() {
 
 /**
  * A small real navigation tree on the app's `navigationRef`: a root stack (BOTTOM_TABS,
- * SETTINGS) and two tabs, each a stack of its entry screen, DETAIL and SEARCH.
+ * SETTINGS) and two tabs, each a stack of its entry screen (and submenu screens), DETAIL and
+ * SEARCH.
  */
 export async function renderNavigationTree() {
   let ready!: () => void;

@@ -83,13 +83,13 @@ describe('mirror at start-up', () => {
 
 describe('writes and reads', () => {
   it('keeps a record in the mirror and its JSON text in the device store', async () => {
-    const record = { a: 1 };
+    const record = { language: 'en' };
     await s.setMemoryItem(StorageKey.AUDIO_LANGUAGE, record);
     expect(s.storage[StorageKey.AUDIO_LANGUAGE]).toBe(record);
-    expect(await AsyncStorage.getItem(StorageKey.AUDIO_LANGUAGE)).toBe('{"a":1}');
+    expect(await AsyncStorage.getItem(StorageKey.AUDIO_LANGUAGE)).toBe('{"language":"en"}');
 
-    expect(await s.getMemoryItem(StorageKey.AUDIO_LANGUAGE)).toBe('{"a":1}');
-    expect(s.storage[StorageKey.AUDIO_LANGUAGE]).toBe('{"a":1}');
+    expect(await s.getMemoryItem(StorageKey.AUDIO_LANGUAGE)).toBe('{"language":"en"}');
+    expect(s.storage[StorageKey.AUDIO_LANGUAGE]).toBe('{"language":"en"}');
   });
 
   it.each([

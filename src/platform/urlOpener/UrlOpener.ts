@@ -1,6 +1,8 @@
-/** The schemes the app hands to the system; anything else could run script or load content. */
-export const OPENABLE_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
-export type OpenableScheme = (typeof OPENABLE_SCHEMES)[number];
+import { OUTSIDE_SCHEMES, type OutsideScheme } from '#/core/http/urlPolicy';
+
+/** The schemes the app hands to the system (the URL policy's); anything else could run script. */
+export const OPENABLE_SCHEMES = OUTSIDE_SCHEMES;
+export type OpenableScheme = OutsideScheme;
 
 /** The system's URL opener: the browser, the mail or phone app, or the app for a scheme. */
 export interface UrlOpener {

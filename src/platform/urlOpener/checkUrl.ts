@@ -1,3 +1,4 @@
+import { mayOpenOutside } from '#/core/http/urlPolicy';
 import { OPENABLE_SCHEMES, type OpenableScheme } from './UrlOpener';
 
 export type UrlCheck =
@@ -80,8 +81,9 @@ export function checkUrl(raw: unknown, webOrigin: string): UrlCheck {
   }
   const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
   const written = isSitePath ? scheme : SCHEME.exec(probe)?.[1];
-  // Both the decoded text and the parsed address must name the same allowed scheme.
-  if (!isOpenable(scheme) || written !== scheme) {
+  // Both the decoded text and the parsed address must name the same allowed scheme, and the
+  // app's URL policy must let the address out (no placeholder left in, no control characters).
+  if (!isOpenable(scheme) || written !== scheme || !mayOpenOutside(candidate)) {
     return { ok: false, reason: 'scheme not allowed (' + (written ?? scheme) + ')' };
   }
   return { ok: true, url: parsed.href, scheme };

@@ -8,7 +8,6 @@ import { $translate } from '#/core/i18nAccess';
 import { StorageKey } from '#/core/storage/StorageKey';
 import { getAllCookies } from '#/core/storage/storage';
 import { info } from '#/data/info/Info';
-import type { RuleProduct } from '#/data/rules/types';
 import { isPlainObject } from '#/platform/sdk';
 import { deserialize } from '#/platform/sdk/deserialize';
 import { verifyLocalizationAccess } from '#/shell/links/links';

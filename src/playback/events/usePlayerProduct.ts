@@ -59,9 +59,7 @@ export function usePlayerProduct(): PlayerProductState {
     }
 
     const request = isPlainObject(playerData) ? playerData : undefined;
-    const product = isPlainObject(request?.product)
-      ? (request.product as PlayerProduct)
-      : undefined;
+    const product = isPlainObject(request?.product) ? request.product : undefined;
     const videoType = product ? (request?.videoType as VideoType | undefined) : undefined;
 
     const finish = (): void => {
@@ -74,7 +72,7 @@ export function usePlayerProduct(): PlayerProductState {
     const handOver =
       videoType !== previousType &&
       !(previousType === VideoType.CATCHUP && videoType === VideoType.LIVE) &&
-      store.getState().playerConfig !== undefined;
+      Boolean(store.getState().playerConfig);
     if (!handOver) {
       finish();
       return undefined;

@@ -90,6 +90,39 @@ describe('openLink', () => {
   });
 });
 
+describe('addresses the URL policy refuses', () => {
+  beforeEach(() => vi.mocked(navigate).mockClear());
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///etc/passwd',
+    'https://a.example/${X}',
+  ])('open nothing: %s', async (link) => {
+    install();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openLink(link);
+    await openInAppBrowser(link);
+    shared.device!.set({ osName: 'ios' });
+    await openLink(link);
+    expect(browser().opened).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(3);
+  });
+
+  it('lets only https pages into the in-app web page on iOS', async () => {
+    install();
+    shared.device!.set({ osName: 'ios' });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openLink('http://elsewhere.example/x');
+    expect(navigate).not.toHaveBeenCalled();
+    await openLink('https://elsewhere.example/x');
+    expect(navigate).toHaveBeenCalledWith(INTERNAL_WEBVIEW, { url: 'https://elsewhere.example/x' });
+  });
+});
+
 describe('openInAppBrowser', () => {
   it('opens with the app’s look and, on the web origin itself, the identity headers', async () => {
     install();

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { getHeaders } from '#/core/http/headers';
-import { originOf } from '#/core/http/webOrigin';
+import { isOwnOrigin, mayOpenInApp, mayOpenOutside, WEB_ORIGIN_TOKEN } from '#/core/http/urlPolicy';
 import { settings } from '#/core/settings/settings';
 import { info } from '#/data/info/Info';
 import { deviceInfo } from '#/platform/deviceInfo';
@@ -12,8 +12,6 @@ import { describeError } from '#/platform/sdk/wire';
 import { themeText } from '#/ui/theme/theme';
 import { navigate } from '../routing/navigation';
 import { INTERNAL_WEBVIEW } from '../routing/routeNames';
-
-const WEB_ORIGIN_TOKEN = '${FO_URL}';
 
 /** The look of every page the in-app browser opens. */
 export function inAppBrowserSettings(): InAppBrowserOptions {
@@ -51,12 +49,6 @@ function interfaceLanguage(): string {
   return typeof language === 'string' ? language : '';
 }
 
-/** Whether the page is on the web origin itself: same scheme, host and port, never a prefix. */
-function isOwnPage(url: string): boolean {
-  const origin = originOf(url);
-  return origin !== undefined && origin === originOf(settings.webOrigin);
-}
-
 export interface OpenLinkOptions {
   /** Tell the page it is shown inside the app. */
   webviewQuery?: boolean;
@@ -81,6 +73,11 @@ export async function openLink(link: string, options: OpenLinkOptions = {}): Pro
   }
   if (options.webviewQuery) url += '?webview=true';
   if (deviceInfo.getOsName() === 'ios') {
+    // The in-app web page loads only what the URL policy lets into the app.
+    if (!mayOpenInApp(url)) {
+      console.warn('A page was not opened in the app: address not allowed');
+      return;
+    }
     navigate(INTERNAL_WEBVIEW, { url });
     return;
   }
@@ -100,13 +97,18 @@ export async function openInAppBrowser(
   url: string,
   options: OpenInAppBrowserOptions = {},
 ): Promise<void> {
+  // Script, data, file and other addresses never reach a browser.
+  if (!mayOpenOutside(url)) {
+    console.warn('A page was not opened: address not allowed');
+    return;
+  }
   try {
     const headers = getHeaders(dependencyInjector.resolve(ServiceType.SUBSCRIBER));
     if (!(await inAppBrowser.isAvailable())) {
       await Linking.openURL(url);
       return;
     }
-    const own = isOwnPage(url);
+    const own = isOwnOrigin(url);
     await inAppBrowser.open(url, {
       ...inAppBrowserSettings(),
       ...options.params,

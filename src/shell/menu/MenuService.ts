@@ -79,7 +79,8 @@ function bottomScreen(entry: MenuEntry & { name: string }): BottomScreen {
     submenus: submenus
       .filter(isNamed)
       .filter((sub) => sub.url !== entry.url)
-      .map((sub) => ({ ...routeOf(sub.url), ...sub, name: sub.name, url: sub.url })),
+      // The sub-entry's own fields (id, type) stay; its route's fields come over them.
+      .map((sub) => ({ ...sub, ...routeOf(sub.url), name: sub.name, url: sub.url })),
   };
 }
 

@@ -6,6 +6,8 @@ import {
   back,
   backOrReset,
   canGoBack,
+  closeDrawer,
+  drawerRef,
   getCurrentRoute,
   getRootState,
   navigate,
@@ -13,6 +15,7 @@ import {
   navigateToPath,
   navigateToProduct,
   navigationRef,
+  openDrawer,
   push,
   replace,
   reset,
@@ -35,9 +38,7 @@ afterEach(() => {
 /** The route names of the tree, from the root down, as "A > B > C" per level's routes. */
 function shape(state = getRootState()): unknown {
   return state.routes.map((route) =>
-    route.state
-      ? { [route.name]: shape(route.state) }
-      : route.name,
+    route.state ? { [route.name]: shape(route.state) } : route.name,
   );
 }
 
@@ -60,6 +61,24 @@ describe('before the container is mounted', () => {
     expect(getCurrentRoute(fallback)).toBe(fallback);
     expect(getRootState().routes).toEqual([]);
     expect(canGoBack()).toBe(false);
+  });
+});
+
+describe('the drawer', () => {
+  it('opens and closes through its handle, and does nothing without one', () => {
+    expect(() => {
+      openDrawer();
+      closeDrawer();
+    }).not.toThrow();
+    const calls: string[] = [];
+    drawerRef.current = {
+      openDrawer: () => calls.push('open'),
+      closeDrawer: () => calls.push('close'),
+    };
+    openDrawer();
+    closeDrawer();
+    drawerRef.current = null;
+    expect(calls).toEqual(['open', 'close']);
   });
 });
 

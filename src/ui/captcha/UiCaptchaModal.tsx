@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDimensions } from '#/core/hooks/useDimensions';
 import type { CaptchaType } from '#/core/enums/account';
@@ -62,20 +62,27 @@ export function UiCaptchaModal({
   const { width } = useDimensions();
   const [captcha, setCaptcha] = useState(() => getCaptchaImage(true, type));
   const [answer, setAnswer] = useState('');
-  const latest = useRef({ onUpdate });
-  latest.current = { onUpdate };
 
-  // The owner only ever hears letters and digits: a removed character is filtered first and
-  // the cleaned answer is reported in its turn.
+  // The owner hears the empty answer once when the dialog opens.
   useEffect(() => {
-    const filtered = filterCaptchaAnswer(answer);
-    if (filtered === answer) latest.current.onUpdate?.(answer);
-    else setAnswer(filtered);
-  }, [answer]);
+    onUpdate?.('');
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The owner only ever hears letters and digits: removed characters never reach it.
+  const changeAnswer = (text: string) => {
+    const filtered = filterCaptchaAnswer(text);
+    setAnswer(filtered);
+    onUpdate?.(filtered);
+  };
 
   const refresh = (source: CaptchaImageSource) => {
     setCaptcha(source);
-    setAnswer('');
+    if (answer !== '') {
+      setAnswer('');
+      onUpdate?.('');
+    }
     onClear?.();
   };
 
@@ -104,7 +111,7 @@ export function UiCaptchaModal({
             value={answer}
             shouldUpdateOnValueChange
             error={error}
-            onUpdate={setAnswer}
+            onUpdate={changeAnswer}
             onSubmitEditing={() => onConfirm?.()}
             wrapperStyles={styles.inputWrapper}
             containerStyles={styles.inputRow}

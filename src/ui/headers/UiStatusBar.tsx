@@ -9,6 +9,13 @@ export interface UiStatusBarProps {
   translucent?: boolean;
 }
 
+const BAR_STYLES: readonly StatusBarStyle[] = ['default', 'light-content', 'dark-content'];
+
+function themeBarStyle(): StatusBarStyle {
+  const value = themeText('$appStatusBarStyle');
+  return BAR_STYLES.find((style) => style === value) ?? 'light-content';
+}
+
 /** Status-bar settings, applied while drawn. */
 export function UiStatusBar({
   backgroundColor = 'transparent',
@@ -19,7 +26,7 @@ export function UiStatusBar({
   return (
     <StatusBar
       backgroundColor={backgroundColor}
-      barStyle={barStyle ?? (themeText('$appStatusBarStyle') as StatusBarStyle)}
+      barStyle={barStyle ?? themeBarStyle()}
       hidden={hidden}
       translucent={translucent}
     />

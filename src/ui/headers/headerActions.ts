@@ -1,5 +1,5 @@
-import { drawerRef, navigate } from '#/shell/routing/navigation';
+import { navigate, openDrawer as openMenuDrawer } from '#/shell/routing/navigation';
 import { SEARCH } from '#/shell/routing/routeNames';
 
-export const openDrawer = (): void => drawerRef.current?.openDrawer();
+export const openDrawer = (): void => openMenuDrawer();
 export const openSearch = (): void => navigate(SEARCH);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { datePicker } from '#/platform/datePicker';
 import { isDayWithin } from '#/platform/datePicker/dates';
 
@@ -22,8 +22,11 @@ export function UiDatePicker({
   maximumDate,
 }: UiDatePickerProps) {
   // The latest callbacks, for a dialog that settles after a redraw.
-  const latest = useRef({ setIsVisible, onSave });
-  latest.current = { setIsVisible, onSave };
+  const settle = useEffectEvent((picked: Date | null) => {
+    // A day outside the bounds is refused, as a dismissal.
+    if (picked && isDayWithin(picked, minimumDate, maximumDate)) onSave?.(picked);
+    setIsVisible(false);
+  });
 
   useEffect(() => {
     if (!isVisible) return undefined;
@@ -31,14 +34,11 @@ export function UiDatePicker({
     datePicker
       .open({ value: savedValue ?? new Date(), minimumDate, maximumDate })
       .then((picked) => {
-        if (!isCurrent) return;
-        // A day outside the bounds is refused, as a dismissal.
-        if (picked && isDayWithin(picked, minimumDate, maximumDate)) latest.current.onSave?.(picked);
-        latest.current.setIsVisible(false);
+        if (isCurrent) settle(picked);
       })
       .catch((error: unknown) => {
         console.warn('The date picker failed: ' + String(error));
-        if (isCurrent) latest.current.setIsVisible(false);
+        if (isCurrent) settle(null);
       });
     return () => {
       isCurrent = false;

@@ -137,9 +137,12 @@ export function UiInput({
   const [isFocused, setIsFocused] = useState(false);
   const [isHidden, setIsHidden] = useState(secureTextEntry || securePinEntry);
   const [text, setText] = useState(value);
-
+  const [ownerValue, setOwnerValue] = useState(value);
   // The owner's new value replaces what was typed; in between the field keeps the typing.
-  useEffect(() => setText(value), [value]);
+  if (value !== ownerValue) {
+    setOwnerValue(value);
+    setText(value);
+  }
 
   useEffect(() => {
     if (!autoFocus) return undefined;

@@ -21,9 +21,14 @@ const styles = createStyleSheet({
 /** One PIN box's content: the digit for a moment, then a dot. */
 export function UiPinInputMaskedText({ value }: { value?: string | undefined }) {
   const [isMasked, setIsMasked] = useState(false);
+  const [shownValue, setShownValue] = useState(value);
+  // A new or removed digit shows as text again until its own delay has passed.
+  if (value !== shownValue) {
+    setShownValue(value);
+    setIsMasked(false);
+  }
 
   useEffect(() => {
-    setIsMasked(false);
     if (!value) return undefined;
     const timer = setTimeout(() => setIsMasked(true), PIN_MASK_DELAY_MS);
     return () => clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -62,9 +62,19 @@ export function UiPinInputSeparated({
   const fieldRef = useRef<TextInput>(null);
   const [digits, setDigits] = useState('');
   const [marked, setMarked] = useState(0);
-  const shake = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ onChange, setError });
-  latest.current = { onChange, setError };
+  const [shake] = useState(() => new Animated.Value(0));
+  const [seenError, setSeenError] = useState(error);
+  // A new wrong-code report clears the entry and starts again from the first box.
+  if (error !== seenError) {
+    setSeenError(error);
+    if (error) {
+      setMarked(0);
+      setDigits('');
+    }
+  }
+  const report = useEffectEvent((value: string) => {
+    onChange?.(value);
+  });
 
   useEffect(() => {
     if (isMounted) fieldRef.current?.focus();
@@ -72,9 +82,7 @@ export function UiPinInputSeparated({
 
   useEffect(() => {
     if (!error) return;
-    setMarked(0);
-    setDigits('');
-    latest.current.onChange?.('');
+    report('');
     Animated.sequence(
       SHAKE_OFFSETS.map((toValue) =>
         Animated.timing(shake, { toValue, duration: SHAKE_LEG_MS, useNativeDriver: false }),
@@ -83,13 +91,13 @@ export function UiPinInputSeparated({
   }, [error, shake]);
 
   useEffect(() => {
-    latest.current.onChange?.(digits);
+    report(digits);
   }, [digits]);
 
   const type = (text: string) => {
     const next = pinDigits(text, length);
     setMarked((current) => nextMarkedBox(next, length, current));
-    if (error) latest.current.setError?.({});
+    if (error) setError?.({});
     setDigits(next);
   };
 
