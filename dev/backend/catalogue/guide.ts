@@ -203,6 +203,10 @@ export function programmeDocument(channel: ChannelFixture, programme: GuideProgr
     networkRestriction: false,
     images: { '16x9': [LANDSCAPE] },
   };
-  if (channel.catchupDays) document.catchupTill = iso(programme.till + channel.catchupDays * DAY);
+  if (channel.catchupDays) {
+    document.catchupTill = iso(programme.till + channel.catchupDays * DAY);
+    // The playback routes take a programme's own id as its recording.
+    document.programRecordingId = programme.id;
+  }
   return document;
 }
