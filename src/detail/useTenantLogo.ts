@@ -31,7 +31,10 @@ export function useTenantLogo(): string | undefined {
   const [url, setUrl] = useState(() => tenantLogoUrl(subscriberOrNone()?.currentTenant));
   useEffect(() => {
     const subscriber = subscriberOrNone();
-    if (!subscriber) return undefined;
+    // A stand-in without events (early screens, tests) keeps the first answer.
+    if (typeof subscriber?.on !== 'function' || typeof subscriber.off !== 'function') {
+      return undefined;
+    }
     const onTenant = (tenant: unknown) => setUrl(tenantLogoUrl(tenant));
     subscriber.on(ActionType.SYNC_TENANT, onTenant);
     return () => {

@@ -17,7 +17,10 @@ export function BrowserCaptchaImageView({ source, style, testID }: CaptchaImageV
     if (uri === undefined || headers === undefined) return undefined;
     const controller = new AbortController();
     let created: string | null = null;
-    fetchCaptchaPicture({ uri, headers }, { apiOrigin: settings.webOrigin, signal: controller.signal })
+    fetchCaptchaPicture(
+      { uri, headers },
+      { apiOrigin: settings.webOrigin, signal: controller.signal },
+    )
       .then((blob) => {
         if (controller.signal.aborted) return;
         created = URL.createObjectURL(blob);

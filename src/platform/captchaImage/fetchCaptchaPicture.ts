@@ -3,7 +3,9 @@ import type { CaptchaPictureSource } from './CaptchaImage';
 
 function textEntries(headers: object): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(headers).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    Object.entries(headers).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
   );
 }
 

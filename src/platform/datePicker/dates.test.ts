@@ -7,9 +7,8 @@ describe('local day texts', () => {
     expect(fromLocalDayText('2024-02-29')).toEqual(new Date(2024, 1, 29));
   });
 
-  it.each(['', '2023-02-29', '2024-13-01', '24-01-01', '2024-01-01T00:00'])(
-    'refuses %j',
-    (text) => expect(fromLocalDayText(text)).toBeNull(),
+  it.each(['', '2023-02-29', '2024-13-01', '24-01-01', '2024-01-01T00:00'])('refuses %j', (text) =>
+    expect(fromLocalDayText(text)).toBeNull(),
   );
 
   it('keeps days within the bounds, both ends included', () => {

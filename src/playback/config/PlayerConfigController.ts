@@ -131,7 +131,7 @@ export class PlayerConfigController {
     if (sequence !== this.#sequence) {
       // A newer request took over: this answer shows nothing and gives its session back.
       const videoSession = result.ok ? result.config.videoSession : result.videoSession;
-      this.session.release({ videoSession });
+      this.session.discard({ videoSession });
       return 'overtaken';
     }
     if (!result.ok) {

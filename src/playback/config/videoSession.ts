@@ -93,6 +93,11 @@ export class VideoSessionKeeper {
   /** Releases the session of a configuration (the held one by default); not awaited. */
   release(configuration = this.host.current()): void {
     this.returned = false;
+    this.discard(configuration);
+  }
+
+  /** Gives a session back that never played (an overtaken fetch's); the flags stay. */
+  discard(configuration: ReturnType<VideoSessionHost['current']>): void {
     const url = prolongUrlOf(configuration);
     if (!url) return;
     SDK.apiAdapter.del(url).catch((error: unknown) => {

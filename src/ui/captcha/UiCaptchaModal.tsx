@@ -97,7 +97,10 @@ export function UiCaptchaModal({
     >
       <UiKeyboardAvoidingView
         behavior="height"
-        scrollViewProps={{ contentContainerStyle: styles.scroll, keyboardShouldPersistTaps: 'handled' }}
+        scrollViewProps={{
+          contentContainerStyle: styles.scroll,
+          keyboardShouldPersistTaps: 'handled',
+        }}
       >
         <View style={[styles.box, { width: boxWidth }]}>
           <UiText style={styles.title}>{$translate('captcha.modal.title')}</UiText>

@@ -8,13 +8,20 @@ import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { installServices, restoreServices } from '#/test/fakes/fakeServices';
 import { UiCaptchaModal } from './UiCaptchaModal';
 
-vi.mock('#/platform/captchaImage', async () => (await import('#/test/fakes/fakeCaptchaImage')).fakeCaptchaImageModule);
+vi.mock(
+  '#/platform/captchaImage',
+  async () => (await import('#/test/fakes/fakeCaptchaImage')).fakeCaptchaImageModule,
+);
 
 /** Ends the modal's fade-in, after which it listens for Escape. */
 function finishShowing(): void {
   act(() => {
     for (const modal of document.querySelectorAll('[aria-modal]')) {
-      for (let node = modal.parentElement; node && node !== document.body; node = node.parentElement) {
+      for (
+        let node = modal.parentElement;
+        node && node !== document.body;
+        node = node.parentElement
+      ) {
         // React listens under the prefixed name where the page has no AnimationEvent.
         node.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
       }
@@ -22,9 +29,13 @@ function finishShowing(): void {
   });
 }
 
-const answerField = () => screen.getByTestId('captcha-answer-field') as HTMLInputElement;
+const answerField = () => screen.getByTestId<HTMLInputElement>('captcha-answer-field');
 
-function Owner(props: { onUpdate: (answer: string) => void; onClear?: () => void; onCancel?: () => void }) {
+function Owner(props: {
+  onUpdate: (answer: string) => void;
+  onClear?: () => void;
+  onCancel?: () => void;
+}) {
   const [error] = useState<string | undefined>();
   return <UiCaptchaModal type={CaptchaType.PASSWORD_RESET} error={error} {...props} />;
 }
@@ -49,8 +60,7 @@ describe('UiCaptchaModal', () => {
     render(<Owner onUpdate={vi.fn()} />);
     const source = drawnCaptchaSources.at(-1)!;
     expect(source.uri).toBe(
-      settings.webOrigin +
-        '/api/captcha/RESET_PASSWORD?platform=ANDROID&reload=true#1700000000000',
+      settings.webOrigin + '/api/captcha/RESET_PASSWORD?platform=ANDROID&reload=true#1700000000000',
     );
     expect(source.headers).toHaveProperty('API-DeviceUid');
     expect(source.headers).toHaveProperty('API-CorrelationId');
@@ -63,7 +73,8 @@ describe('UiCaptchaModal', () => {
     fireEvent.change(answerField(), { target: { value: 'a b-é9' } });
     expect(answerField().value).toBe('ab9');
     expect(answerField().maxLength).toBe(6);
-    for (const [answer] of onUpdate.mock.calls as [string][]) expect(answer).toMatch(/^[A-Za-z0-9]*$/);
+    for (const [answer] of onUpdate.mock.calls as [string][])
+      expect(answer).toMatch(/^[A-Za-z0-9]*$/);
     expect(onUpdate).toHaveBeenLastCalledWith('ab9');
   });
 

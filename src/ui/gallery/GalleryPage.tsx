@@ -11,7 +11,10 @@ import {
   confirmationModalCases,
   modalSelectCases,
 } from './cases/overlayCases';
+import { captchaCases, inputCases, pinCases } from './cases/formCases';
+import { headerCases, rightToLeftCases, tabCases } from './cases/headerCases';
 import { progressCases } from './cases/progressCases';
+import { errorCases, statusCases } from './cases/statusCases';
 import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
@@ -32,6 +35,14 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiCategoriesModal: categoriesModalCases,
   UiConfirmationModal: confirmationModalCases,
   UiBottomSheet: bottomSheetCases,
+  UiInput: inputCases,
+  UiPinInputSeparated: pinCases,
+  UiCaptchaModal: captchaCases,
+  UiHeadline: headerCases,
+  UiTopTabBar: tabCases,
+  RightToLeft: rightToLeftCases,
+  UiError: errorCases,
+  StatusDisplays: statusCases,
 };
 
 const FRAME_PADDING = 12;

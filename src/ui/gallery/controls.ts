@@ -24,6 +24,14 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiCategoriesModal' },
   { name: 'UiConfirmationModal' },
   { name: 'UiBottomSheet', landscape: true },
+  { name: 'UiInput' },
+  { name: 'UiPinInputSeparated' },
+  { name: 'UiCaptchaModal' },
+  { name: 'UiHeadline' },
+  { name: 'UiTopTabBar' },
+  { name: 'RightToLeft' },
+  { name: 'UiError' },
+  { name: 'StatusDisplays' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */

@@ -28,7 +28,7 @@ const styles = createStyleSheet({
     marginRight: 8,
     gap: 8,
   },
-  title: { fontFamily: '$fontFamilyBold', fontSize: 18, color: '$white' },
+  title: { flexShrink: 0, fontFamily: '$fontFamilyBold', fontSize: 18, color: '$white' },
   separator: { width: 1, height: 24, backgroundColor: '$lightRed' },
   category: { flexShrink: 1, fontFamily: '$fontFamilyBold', fontSize: 18, color: '$white' },
   chevron: { color: '$lightRed' },

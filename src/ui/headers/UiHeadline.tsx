@@ -90,7 +90,12 @@ export function UiHeadline({
         </Animated.View>
       ) : (
         <View style={styles.middle}>
-          <UiImage source={imageSource} style={styles.logo} contentFit="contain" testID="headline-logo" />
+          <UiImage
+            source={imageSource}
+            style={styles.logo}
+            contentFit="contain"
+            testID="headline-logo"
+          />
         </View>
       )}
       <View style={styles.icons}>

@@ -41,7 +41,9 @@ export function UiLogoHeader({ logoSource, logoStyle, buttonProps, style }: UiLo
   return (
     <View style={[styles.bar, style]} testID="logo-header">
       <UiImage source={logoSource} contentFit="contain" style={[logo, logoStyle]} />
-      {buttonProps ? <UiButton {...buttonProps} style={[styles.button, buttonProps.style]} /> : null}
+      {buttonProps ? (
+        <UiButton {...buttonProps} style={[styles.button, buttonProps.style]} />
+      ) : null}
     </View>
   );
 }

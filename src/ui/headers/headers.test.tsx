@@ -93,7 +93,9 @@ describe('UiTopBar', () => {
 describe('UiCategoryHeadline', () => {
   it('without a category has no separator or chevron, and the title still takes presses', () => {
     const onCategoryPress = vi.fn();
-    const { rerender } = render(<UiCategoryHeadline title="Films" onCategoryPress={onCategoryPress} />);
+    const { rerender } = render(
+      <UiCategoryHeadline title="Films" onCategoryPress={onCategoryPress} />,
+    );
     expect(screen.queryByTestId('category-separator')).toBeNull();
     expect(screen.queryByTestId('icon-right')).toBeNull();
     fireEvent.click(screen.getByText('Films'));

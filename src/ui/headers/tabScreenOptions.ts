@@ -21,7 +21,12 @@ export function getUiTabScreenOptions(): MaterialTopTabNavigationOptions {
       shadowOpacity: 0,
     },
     tabBarContentContainerStyle: { width: 'auto' },
-    tabBarItemStyle: { width: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    tabBarItemStyle: {
+      width: 'auto',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     tabBarLabelStyle: {
       fontFamily: themeText('$fontFamilySemiBold'),
       fontSize,

@@ -11,9 +11,11 @@ import { UiDropdown } from './UiDropdown';
 import { UiInput } from './UiInput';
 import { UiSwitchWithLabel } from './UiSwitchWithLabel';
 
-const picker = vi.hoisted(() => ({ current: undefined as unknown }));
+const picker = vi.hoisted<{ current: unknown }>(() => ({ current: undefined }));
 vi.mock('#/platform/datePicker', () => ({
-  datePicker: { open: (request: unknown) => (picker.current as FakeDatePicker).open(request as never) },
+  datePicker: {
+    open: (request: unknown) => (picker.current as FakeDatePicker).open(request as never),
+  },
 }));
 
 function colourOf(value: string): string {
@@ -22,7 +24,7 @@ function colourOf(value: string): string {
   return probe.style.color;
 }
 
-const field = () => screen.getByTestId('input-field') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('input-field');
 const borderOf = () => renderedStyle(screen.getByTestId('input-row'), 'border-top-color');
 
 beforeEach(() => {
@@ -57,7 +59,9 @@ describe('UiInput', () => {
   });
 
   it('draws the error as markup, never as raw HTML', () => {
-    render(<UiInput error={'<b>Wrong</b> code<script>alert(1)</script><img src=x onerror=alert(1)>'} />);
+    render(
+      <UiInput error={'<b>Wrong</b> code<script>alert(1)</script><img src=x onerror=alert(1)>'} />,
+    );
     expect(screen.getByText('Wrong')).toBeTruthy();
     expect(document.querySelector('script, img[onerror]')).toBeNull();
     expect(document.body.textContent).not.toContain('alert');
@@ -90,17 +94,25 @@ describe('UiInput', () => {
   it('focuses 100 ms after it is shown, and not at all when it goes first', () => {
     vi.useFakeTimers();
     const { unmount } = render(<UiInput autoFocus />);
-    act(() => vi.advanceTimersByTime(99));
+    act(() => {
+      vi.advanceTimersByTime(99);
+    });
     expect(document.activeElement).not.toBe(field());
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(document.activeElement).toBe(field());
     unmount();
 
     const focus = vi.spyOn(HTMLElement.prototype, 'focus');
     const second = render(<UiInput autoFocus />);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     second.unmount();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(focus).not.toHaveBeenCalled();
     focus.mockRestore();
   });
@@ -171,7 +183,10 @@ describe('UiDateInput', () => {
     expect(shown()).toBe('');
     fireEvent.click(screen.getByTestId('date-input-field'));
     expect(fake().requests[0]!.value.toDateString()).toBe(new Date().toDateString());
-    await act(async () => fake().dismiss());
+    await act(async () => {
+      fake().dismiss();
+      await Promise.resolve();
+    });
     expect(shown()).toBe('');
     expect(fake().isOpen).toBe(false);
   });
@@ -179,7 +194,10 @@ describe('UiDateInput', () => {
   it('shows the picked day as YYYY-MM-DD and opens on it next time', async () => {
     render(<Owner />);
     fireEvent.click(screen.getByTestId('date-input-field'));
-    await act(async () => fake().pick(new Date(1990, 4, 7)));
+    await act(async () => {
+      fake().pick(new Date(1990, 4, 7));
+      await Promise.resolve();
+    });
     expect(shown()).toBe('1990-05-07');
     fireEvent.click(screen.getByTestId('date-input-field'));
     expect(fake().requests[1]!.value).toEqual(new Date(1990, 4, 7));
@@ -188,7 +206,10 @@ describe('UiDateInput', () => {
   it('refuses a day outside the bounds', async () => {
     render(<Owner min={new Date(1900, 0, 1)} max={new Date(2000, 0, 1)} />);
     fireEvent.click(screen.getByTestId('date-input-field'));
-    await act(async () => fake().pick(new Date(2001, 0, 1)));
+    await act(async () => {
+      fake().pick(new Date(2001, 0, 1));
+      await Promise.resolve();
+    });
     expect(shown()).toBe('');
   });
 });

@@ -1,12 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { keyboard } from '#/platform/keyboard';
 import { UiHtmlView } from '#/ui/html/UiHtmlView';
 import { UiInnerShadow } from '#/ui/images/UiInnerShadow';

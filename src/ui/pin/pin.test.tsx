@@ -4,7 +4,7 @@ import { FakeKeyboard } from '#/test/fakes/fakeKeyboard';
 import { InputVariant } from './InputVariant';
 import { UiPinInputSeparated } from './UiPinInputSeparated';
 
-const keyboardHolder = vi.hoisted(() => ({ current: undefined as unknown }));
+const keyboardHolder = vi.hoisted<{ current: unknown }>(() => ({ current: undefined }));
 vi.mock('#/platform/keyboard', () => ({
   keyboard: {
     dismiss: () => (keyboardHolder.current as FakeKeyboard).dismiss(),
@@ -13,7 +13,7 @@ vi.mock('#/platform/keyboard', () => ({
 }));
 
 const keyboard = () => keyboardHolder.current as FakeKeyboard;
-const field = () => screen.getByTestId('pin-field') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('pin-field');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const marked = () =>
   [0, 1, 2, 3].filter((index) => screen.getByTestId('pin-box-' + index).dataset.marked === 'true');
@@ -57,13 +57,19 @@ describe('UiPinInputSeparated', () => {
     render(<UiPinInputSeparated />);
     type('1');
     expect(screen.getByTestId('pin-box-0').textContent).toBe('1');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(screen.getByTestId('pin-box-0').querySelector('[data-testid="pin-dot"]')).toBeTruthy();
 
     type('12');
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     type('1');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     const second = screen.getByTestId('pin-box-1');
     expect(second.textContent).toBe('');
     expect(second.querySelector('[data-testid="pin-dot"]')).toBeNull();

@@ -24,10 +24,6 @@ export function UiAdvisors({ product, style }: UiAdvisorsProps) {
   return (advisors as Advisor[])
     .filter((advisor) => typeof advisor?.key === 'string' && advisor.key !== '')
     .map((advisor, index) => (
-      <UiMetadataIcon
-        key={index}
-        name={'r-' + String(advisor.key).toLowerCase()}
-        style={style}
-      />
+      <UiMetadataIcon key={index} name={'r-' + String(advisor.key).toLowerCase()} style={style} />
     ));
 }

@@ -22,11 +22,7 @@ export function UiReleaseTime({ product, releaseTime }: UiReleaseTimeProps) {
   if (!text) return null;
   return (
     <View style={styles.row} testID="release-time">
-      <UiIcon
-        name="time"
-        size={themeNumber('$fontSizeMd')}
-        color={themeText('$colorLightRed')}
-      />
+      <UiIcon name="time" size={themeNumber('$fontSizeMd')} color={themeText('$colorLightRed')} />
       <UiText style={styles.text}>{text}</UiText>
     </View>
   );

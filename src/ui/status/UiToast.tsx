@@ -62,7 +62,10 @@ export function UiToast() {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
     <Animated.View
-      style={[styles.layer, { bottom: insets.bottom, opacity: progress, transform: [{ translateY }] }]}
+      style={[
+        styles.layer,
+        { bottom: insets.bottom, opacity: progress, transform: [{ translateY }] },
+      ]}
       pointerEvents="box-none"
       testID="toast"
     >

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { eventBus, EventBus } from '#/core/events/EventBus';
 import { toastStore, useHydrateToastStore } from '#/core/stores/toastStore';
 import { info } from '#/data/info/Info';
+import type { RuleProduct } from '#/data/rules/types';
 import { tabletStore } from '#/shell/tablet/tabletStore';
 import { FakeBackButton } from '#/test/fakes/fakeBackButton';
 import { attachRecordingNavigation, detachNavigation } from '#/test/fakes/fakeNavigation';
@@ -17,10 +18,11 @@ import { UiReleaseTime } from './UiReleaseTime';
 import { UiTimer } from './UiTimer';
 import { UiToast } from './UiToast';
 
-const backHolder = vi.hoisted(() => ({ current: undefined as unknown }));
+const backHolder = vi.hoisted<{ current: unknown }>(() => ({ current: undefined }));
 vi.mock('#/platform/backButton', () => ({
   backButton: {
-    addListener: (handler: () => boolean) => (backHolder.current as FakeBackButton).addListener(handler),
+    addListener: (handler: () => boolean) =>
+      (backHolder.current as FakeBackButton).addListener(handler),
   },
 }));
 const systemBack = () => backHolder.current as FakeBackButton;
@@ -62,8 +64,20 @@ describe('UiError', () => {
 
   it.each([
     ['no parameters', undefined, undefined, 'Something went wrong', ''],
-    ['ready route texts', { title: 'Offline', description: 'Try later' }, undefined, 'Offline', 'Try later'],
-    ['a key from the record', undefined, { description: 'error.known' }, 'Something went wrong', 'A known problem'],
+    [
+      'ready route texts',
+      { title: 'Offline', description: 'Try later' },
+      undefined,
+      'Offline',
+      'Try later',
+    ],
+    [
+      'a key from the record',
+      undefined,
+      { description: 'error.known' },
+      'Something went wrong',
+      'A known problem',
+    ],
   ])('with %s', (_case, params, errorCode, title, description) => {
     routeWith(params);
     render(<UiError {...(errorCode ? { errorCode } : {})} />);
@@ -119,9 +133,13 @@ describe('UiToast', () => {
     act(() => toastStore.getState().showToast({ title: 'Saved', timeout }));
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(renderedStyle(screen.getByTestId('toast'), 'z-index')).toBe('10000');
-    act(() => vi.advanceTimersByTime(ms - 1));
+    act(() => {
+      vi.advanceTimersByTime(ms - 1);
+    });
     expect(toastStore.getState().toast).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(toastStore.getState().toast).toBeNull();
   });
 
@@ -140,8 +158,10 @@ describe('UiTimer', () => {
     displaySchedules: [{ type: 'NORMAL', since: NOW + secondsAhead * 1000, till: NOW + 1e9 }],
   });
   const values = () =>
-    ['days', 'hours', 'minutes', 'seconds'].map((name) => screen.getByTestId('timer-' + name).textContent);
-  const drawTimer = (product: object, isActive = true) =>
+    ['days', 'hours', 'minutes', 'seconds'].map(
+      (name) => screen.getByTestId('timer-' + name).textContent,
+    );
+  const drawTimer = (product: RuleProduct, isActive = true) =>
     render(
       <FocusedScreen>
         <UiTimer product={product} isActive={isActive} />
@@ -171,14 +191,18 @@ describe('UiTimer', () => {
 
   it('ticks for pay-per-view only, and isActive false freezes it', () => {
     const { rerender } = drawTimer(ppv(10));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(values()[3]).toBe('07');
     rerender(
       <FocusedScreen>
         <UiTimer product={ppv(10)} isActive={false} />
       </FocusedScreen>,
     );
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(values()[3]).toBe('07');
   });
 
@@ -208,7 +232,11 @@ describe('ratings, advisories, release time and catch-up', () => {
     ['a rating of 5', { type: 'VOD', rating: 5 }, true],
     ['a live channel', { type: 'LIVE', rating: 16 }, true],
     ['ratingActive off', { type: 'VOD', rating: 16 }, false],
-    ['an episode rated 0 of a serial rated 16', { type: 'EPISODE', rating: 0, season: { serial: { rating: 16 } } }, true],
+    [
+      'an episode rated 0 of a serial rated 16',
+      { type: 'EPISODE', rating: 0, season: { serial: { rating: 16 } } },
+      true,
+    ],
   ])('shows nothing for %s', (_case, product, active) => {
     info.ratingActive = active;
     render(<UiRating product={product} />);
@@ -223,7 +251,14 @@ describe('ratings, advisories, release time and catch-up', () => {
 
   it('draws the advisory glyphs in list order, lower-cased', () => {
     const { container } = render(
-      <UiAdvisors product={{ advisors: [{ key: 'VIOLENCE', id: 1 }, { key: 'Drugs', id: 2 }] }} />,
+      <UiAdvisors
+        product={{
+          advisors: [
+            { key: 'VIOLENCE', id: 1 },
+            { key: 'Drugs', id: 2 },
+          ],
+        }}
+      />,
     );
     const names = [...container.querySelectorAll('[data-testid^="icon-"]')].map((icon) =>
       icon.getAttribute('data-testid'),
