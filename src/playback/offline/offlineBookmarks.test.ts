@@ -84,6 +84,13 @@ describe('offline resume points', () => {
     expect(errorSpy).toHaveBeenCalled();
   });
 
+  it('an update over a store that cannot be read rejects and leaves the list as it was', async () => {
+    await updateOfflineBookmark(bookmark('a', 10));
+    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(updateOfflineBookmark(bookmark('b', 20))).rejects.toThrow('could not be read');
+    expect(await stored()).toEqual([bookmark('a', 10)]);
+  });
+
   it('an entry without an item id is refused', async () => {
     await expect(updateOfflineBookmark(bookmark('', 1))).rejects.toThrow(TypeError);
     expect(await stored()).toBeNull();

@@ -55,11 +55,14 @@ export async function getOfflineBookmark(
   return toBookmark(entry);
 }
 
-/** Stores the entry, in place of the one with the same item id, else at the end of the list. */
+/**
+ * Stores the entry, in place of the one with the same item id, else at the end of the list.
+ * Rejects when the stored list cannot be read, as nothing is written then.
+ */
 export async function updateOfflineBookmark(entry: OfflineBookmark): Promise<void> {
   const bookmark = toBookmark(entry);
   if (!bookmark) throw new TypeError('An offline resume point needs an item id');
-  await updateStoredList(KEY, (list) => {
+  const written = await updateStoredList(KEY, (list) => {
     const index = list.findIndex(
       (candidate) => isPlainObject(candidate) && sameId(candidate.itemId, bookmark.itemId),
     );
@@ -68,4 +71,5 @@ export async function updateOfflineBookmark(entry: OfflineBookmark): Promise<voi
     else next[index] = bookmark;
     return next;
   });
+  if (written === undefined) throw new Error('The offline resume points could not be read');
 }
