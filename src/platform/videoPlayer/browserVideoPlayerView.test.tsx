@@ -75,6 +75,18 @@ describe('the browser video view', () => {
     expect(started[1]!.session.command.mock.calls).toEqual([['seekByOffset', [10]]]);
   });
 
+  it('drops the handle that callers following Android’s view manager put before the arguments', () => {
+    const { VideoPlayerView, sendViewCommand } = setup();
+    const ref = createRef<VideoViewHandle>();
+    render(<VideoPlayerView ref={ref} config={{ file: { dash: 'a.mpd' } }} />);
+    sendViewCommand(ref.current, 'seekByOffset', [ref.current, 10]);
+    sendViewCommand(ref.current, 'setTrack', ['audio', 2]);
+    expect(started[0]!.session.command.mock.calls).toEqual([
+      ['seekByOffset', [10]],
+      ['setTrack', ['audio', 2]],
+    ]);
+  });
+
   it('a view that is gone takes no more commands', () => {
     const { VideoPlayerView, sendViewCommand } = setup();
     const ref = createRef<VideoViewHandle>();

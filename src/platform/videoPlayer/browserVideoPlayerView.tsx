@@ -71,10 +71,18 @@ export function createBrowserVideoPlayer(channel: MediaEventChannel): BrowserVid
 
   const sendViewCommand: SendViewCommand = (view, name, args = []) => {
     if (!view) return;
-    sessions.get(view)?.command(name, args);
+    sessions.get(view)?.command(name, ownArguments(view, args));
   };
 
   return { VideoPlayerView, sendViewCommand };
+}
+
+/**
+ * The command's own arguments: callers that follow Android's view manager put the view's
+ * handle in front of them, which the browser view, addressed by the handle already, drops.
+ */
+export function ownArguments(view: VideoViewHandle, args: readonly unknown[]): readonly unknown[] {
+  return args[0] === view ? args.slice(1) : args;
 }
 
 const styles = StyleSheet.create({
