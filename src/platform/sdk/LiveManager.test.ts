@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { API_BASE, backendServer, heldAnswer } from '#/test/backendServer';
 import { LiveManager, type LiveManagerSettings } from './LiveManager';
@@ -91,7 +92,8 @@ interface Slot {
 
 /**
  * The guide the fake backend answers: channel 1 has hourly programmes; channel 2 too, but its
- * 03:00 programme ends at 03:30 (a 30-minute gap) and its 05:00 one a minute early.
+ * 03:00 programme ends at 03:30 (a 30-minute gap) and its 05:00 one a minute early; channel 4's
+ * 05:00 programme ends at 05:30, a gap up to the chunk boundary at 06:00.
  */
 function guide(channel: string): Slot[] {
   const slots: Slot[] = [];
@@ -100,9 +102,10 @@ function guide(channel: string): Slot[] {
     let till = since + H;
     if (channel === '2' && hour === 3) till = since + H / 2;
     if (channel === '2' && hour === 5) till = since + H - 60_000;
+    if (channel === '4' && hour === 5) till = since + H / 2;
     slots.push({ id: Number(channel) * 1000 + hour + 100, since, till });
   }
-  return channel === '1' || channel === '2' ? slots : [];
+  return channel === '1' || channel === '2' || channel === '4' ? slots : [];
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -157,6 +160,7 @@ async function manager(overrides: Partial<LiveManagerSettings<TestChannel, TestP
 }
 
 const ids = (list: readonly { id?: unknown }[]) => list.map((p) => p.id);
+const clock0 = { now: T0 };
 
 describe('init', () => {
   it('sends one channel request for repeated and concurrent calls', async () => {
@@ -325,6 +329,81 @@ describe('getSince', () => {
     expect(live.getSince(clock, { since: T0 + 3.6 * H, till: T0 + 3.7 * H }, 2)).toEqual([
       placeholder,
     ]);
+  });
+
+  it('gives a gap that ends on a chunk boundary one placeholder', async () => {
+    guideBackend();
+    const { live, clock } = await manager();
+    await live.fillPrograms([4], T0, T0 + 2 * CHUNK);
+    const list = live.getSince(clock, { since: T0 + 5 * H, till: T0 + 7 * H }, 4);
+    expect(list.map((p) => [p.since - T0, p.till - T0, p.empty === true])).toEqual([
+      [5 * H, 5.5 * H, false],
+      [5.5 * H, 6 * H, true],
+      [6 * H, 7 * H, false],
+    ]);
+  });
+
+  it('matches a plain scan of programmes and loaded gaps', () => {
+    const MIN = 60_000;
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.record({
+            length: fc.integer({ min: 1, max: 90 }),
+            gap: fc.nat({ max: 10 }),
+            // Now and then a programme starts inside the one before.
+            back: fc.oneof(fc.constant(0), fc.nat({ max: 60 })),
+          }),
+          { maxLength: 20 },
+        ),
+        fc.array(fc.nat({ max: 8 }), { maxLength: 8 }),
+        fc.nat({ max: 600 }),
+        fc.nat({ max: 200 }),
+        (slots, loaded, start, length) => {
+          // Hour-long chunks, so gaps often meet their boundaries.
+          const live = LiveManager.create({ ...settings, chunkSize: H });
+          let begin = -1;
+          let end = 0;
+          const documents = slots.map((slot, index) => {
+            begin = Math.max(begin + 1, end + slot.gap - slot.back);
+            end = Math.max(end, begin + slot.length);
+            return {
+              id: index + 1,
+              channelId: 1,
+              since: begin * MIN,
+              till: (begin + slot.length) * MIN,
+            };
+          });
+          live.programsCollection.addDocuments(documents);
+          for (const chunk of loaded) live.cache.markLoaded(1, chunk * H);
+          const since = start * MIN;
+          const till = since + length * MIN;
+          const reaches = (a: number, b: number) =>
+            till > since ? a < till && b > since : a <= since && b > since;
+          // Minute by minute: the loaded minutes no programme covers, as runs.
+          const free = (m: number) =>
+            live.cache.isLoaded(1, Math.floor(m / 60) * H) &&
+            !documents.some((d) => d.since <= m * MIN && d.till > m * MIN);
+          const gaps: number[][] = [];
+          for (let m = 0, from = -1; m <= 10 * 60; m += 1) {
+            if (free(m) && from < 0) from = m;
+            if (!free(m) && from >= 0) {
+              if (m - from >= 2) gaps.push([from * MIN, m * MIN]);
+              from = -1;
+            }
+          }
+          const expected = [
+            ...documents.map((d) => [d.since, d.till, false] as const),
+            ...gaps.map(([a, b]) => [a!, b!, true] as const),
+          ]
+            .filter(([a, b]) => reaches(a, b))
+            .sort((x, y) => x[0] - y[0] || x[1] - y[1]);
+          const list = live.getSince(clock0, { since, till }, 1);
+          expect(list.map((p) => [p.since, p.till, p.empty === true])).toEqual(expected);
+        },
+      ),
+      { numRuns: 1000 },
+    );
   });
 
   it('for now..now gives the programme on air first, or the placeholder of the gap', async () => {

@@ -408,13 +408,13 @@ export class LiveManager<
     const cache = this.cache;
     const size = cache.chunkSize;
     const threshold = this.settings.timeThresholdInSeconds * 1000;
-    const { list, from, to } = this.programsCollection.slice(key, since, till);
+    const { list, from, to, before } = this.programsCollection.slice(key, since, till);
     const instant = !(till > since);
     const reaches = (a: number, b: number): boolean =>
       instant ? a <= since && b > since : a < till && b > since;
     const result: P[] = [];
-    // Between the programme before the window, the window's own and the one after it.
-    let cursor = from > 0 ? timeOf(list[from - 1]!.till) : -Infinity;
+    // Between the programmes before the window, the window's own and the one after it.
+    let cursor = before;
     const gap = (end: number): void => {
       if (end > cursor && reaches(cursor, end))
         this.loadedParts(key, cursor, end, since, till, result, threshold, size);
@@ -442,7 +442,9 @@ export class LiveManager<
   ): void {
     const cache = this.cache;
     const first = cache.chunkOf(Math.max(gapSince, since));
-    const last = cache.chunkOf(Math.max(Math.min(gapTill, till > since ? till - 1 : since), first));
+    // Both ends are exclusive: a gap ending on a chunk boundary does not reach the next chunk.
+    const end = Math.min(gapTill - 1, till > since ? till - 1 : since);
+    const last = cache.chunkOf(Math.max(end, first));
     for (let chunk = first; chunk <= last; chunk += size) {
       if (!cache.isLoaded(key, chunk)) continue;
       // Widen to the loaded run, no further than the gap.

@@ -4,18 +4,29 @@ import { Record } from './Record';
 
 const MIN = 60_000;
 
-/** Back-to-back programmes of one channel from minute 0, some with gaps, as records. */
+/**
+ * Programmes of one channel from minute 0, some with gaps, some starting inside the one before
+ * (a guide may overlap), as records in start order.
+ */
 const guideArbitrary = fc
-  .array(fc.record({ length: fc.integer({ min: 1, max: 120 }), gap: fc.nat({ max: 30 }) }), {
-    maxLength: 60,
-  })
+  .array(
+    fc.record({
+      length: fc.integer({ min: 1, max: 120 }),
+      gap: fc.nat({ max: 30 }),
+      back: fc.oneof(fc.constant(0), fc.nat({ max: 90 })),
+    }),
+    { maxLength: 60 },
+  )
   .map((slots) => {
-    let cursor = 0;
-    return slots.map(({ length, gap }, index) => {
-      const since = (cursor + gap) * MIN;
-      cursor += gap + length;
-      return new Record({ id: index + 1, channelId: 1, since, till: cursor * MIN }) as ProgramLike;
-    });
+    let start = -1;
+    let end = 0;
+    return slots.map(({ length, gap, back }, index) => {
+      // Starts strictly increase, so the start order is one.
+      start = Math.max(start + 1, end + gap - back);
+      end = Math.max(end, start + length);
+      const since = start * MIN;
+      return new Record({ id: index + 1, channelId: 1, since, till: (start + length) * MIN });
+    }) as ProgramLike[];
   });
 
 describe('ProgramsCollection', () => {
@@ -23,7 +34,7 @@ describe('ProgramsCollection', () => {
     fc.assert(
       fc.property(
         guideArbitrary,
-        fc.nat({ max: 6000 }),
+        fc.nat({ max: 3000 }),
         fc.nat({ max: 600 }),
         fc.boolean(),
         fc.boolean(),
@@ -41,13 +52,15 @@ describe('ProgramsCollection', () => {
           );
           const ids = (list: readonly ProgramLike[]) => list.map((p) => p.id);
           expect(ids(collection.overlapping(1, since, till))).toEqual(ids(scan));
-          const onAir = programmes.find(
-            (p) => (p.since as number) <= since && (p.till as number) > since,
-          );
+          // The latest-starting of those on air.
+          const onAir = programmes
+            .filter((p) => (p.since as number) <= since && (p.till as number) > since)
+            .at(-1);
           expect(collection.getCurrentProgram(1, since)?.id).toBe(onAir?.id);
           expect(collection.length).toBe(programmes.length);
         },
       ),
+      { numRuns: 500 },
     );
   });
 
@@ -103,6 +116,16 @@ describe('ProgramsCollection', () => {
     expect(collection.programsOf(1)).toEqual([]);
     expect(collection.versionOf(1)).toBeGreaterThan(version);
     expect(collection.length).toBe(1);
+  });
+
+  it('files a programme that one answer names twice once, by its last times', () => {
+    const collection = new ProgramsCollection<ProgramLike>();
+    collection.addDocuments([
+      { id: 6, channelId: 1, since: 0, till: 60_000 },
+      { id: 6, channelId: 1, since: 0, till: 120_000 },
+    ]);
+    expect(collection.entriesOf(1).map((e) => [e.id, e.till])).toEqual([['6', 120_000]]);
+    expect(collection.overlapping(1, 0, 0)).toHaveLength(1);
   });
 
   it('keeps records without times or channel by id only', () => {

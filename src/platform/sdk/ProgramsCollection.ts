@@ -195,6 +195,7 @@ export class ProgramsCollection<T extends ProgramLike = ProgramLike> extends Col
   declare private entries: Map<string, GuideEntry<T>>;
   declare private byChannel: Map<string, GuideEntry<T>[]>;
   declare private versions: Map<string, number>;
+  declare private ends: Map<string, { version: number; latest: Float64Array }>;
   declare private entryOf: WeakMap<T, GuideEntry<T>>;
   declare private unmade: number;
 
@@ -206,6 +207,7 @@ export class ProgramsCollection<T extends ProgramLike = ProgramLike> extends Col
     hidden('entries', new Map());
     hidden('byChannel', new Map());
     hidden('versions', new Map());
+    hidden('ends', new Map());
     hidden('entryOf', new WeakMap());
     hidden('unmade', 0);
     if (items !== undefined && items !== null) this.add(items);
@@ -264,25 +266,37 @@ export class ProgramsCollection<T extends ProgramLike = ProgramLike> extends Col
 
   /**
    * Where a span lies in the channel's entries: entries `from` to `to` (exclusive) start before
-   * its end and may overlap it; the one before `from` ended at or before its start, the one at
-   * `to` starts at or after its end. An empty span (since equal to till) is an instant.
+   * its end and may overlap it; those before `from` ended at or before its start (`before` is
+   * the latest of their ends), the one at `to` starts at or after its end. An empty span (since
+   * equal to till) is an instant.
    */
   slice(
     channel: unknown,
     since: number,
     till: number,
-  ): { list: readonly GuideEntry<T>[]; from: number; to: number } {
+  ): { list: readonly GuideEntry<T>[]; from: number; to: number; before: number } {
     const list = this.entriesOf(channel);
     let from = firstStartingAt(list, since);
-    // Programmes that started before the span may still run into it.
-    while (from > 0 && list[from - 1]!.till > since) from -= 1;
+    const ends = this.endsOf(channel, list);
+    // Programmes that started before the span may still run into it, even past shorter ones
+    // that started after them: back to the first entry whose running end passes the start.
+    if (from > 0 && ends[from - 1]! > since) {
+      let low = 0;
+      let high = from - 1;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (ends[middle]! > since) high = middle;
+        else low = middle + 1;
+      }
+      from = low;
+    }
     let to = from;
     while (to < list.length) {
       const start = list[to]!.since;
       if (till > since ? start >= till : start > since) break;
       to += 1;
     }
-    return { list, from, to };
+    return { list, from, to, before: from > 0 ? ends[from - 1]! : -Infinity };
   }
 
   /** The entries of a channel that overlap a span, in start order; no record is made. */
@@ -305,10 +319,15 @@ export class ProgramsCollection<T extends ProgramLike = ProgramLike> extends Col
     const list = this.entriesOf(channel);
     const time = timeOf(ms);
     if (Number.isNaN(time)) return undefined;
-    // The last programme that started at or before the instant.
-    const candidate = list[firstStartingAt(list, time + 1) - 1];
-    if (!candidate || candidate.empty || !(candidate.till > time)) return undefined;
-    return this.make([candidate])[0];
+    const ends = this.endsOf(channel, list);
+    // The latest-starting programme that started at or before the instant and still runs;
+    // the running ends tell when none before can.
+    for (let index = firstStartingAt(list, time + 1) - 1; index >= 0; index -= 1) {
+      if (!(ends[index]! > time)) return undefined;
+      const entry = list[index]!;
+      if (!entry.empty && entry.till > time) return this.make([entry])[0];
+    }
+    return undefined;
   }
 
   /** The channel's first programme that starts at or after `till`. */
@@ -329,8 +348,8 @@ export class ProgramsCollection<T extends ProgramLike = ProgramLike> extends Col
    * record takes the fields in place, keeping what was set on it since.
    */
   addDocuments(documents: readonly RecordData[], { isFetched = false } = {}): void {
-    const batches = new Map<string, GuideEntry<T>[]>();
-    const moved: GuideEntry<T>[] = [];
+    // Filed once at the end, by their final channel: an answer may name one id twice.
+    const toFile = new Set<GuideEntry<T>>();
     const others: RecordData[] = [];
     for (const document of documents) {
       const id = channelKey(document.id);
@@ -351,9 +370,9 @@ export class ProgramsCollection<T extends ProgramLike = ProgramLike> extends Col
           if (isFetched) held.record.isFetched = true;
           this.reindex([held.record]);
         } else if (held.key !== key || held.since !== since || held.till !== till) {
-          this.unfile(held);
+          if (!toFile.has(held)) this.unfile(held);
           Object.assign(held, { key, since, till });
-          moved.push(held);
+          toFile.add(held);
         }
         continue;
       }
@@ -369,11 +388,10 @@ export class ProgramsCollection<T extends ProgramLike = ProgramLike> extends Col
       };
       this.entries.set(id, entry);
       this.unmade += 1;
-      let batch = batches.get(key);
-      if (!batch) batches.set(key, (batch = []));
-      batch.push(entry);
+      toFile.add(entry);
     }
-    for (const entry of moved) {
+    const batches = new Map<string, GuideEntry<T>[]>();
+    for (const entry of toFile) {
       let batch = batches.get(entry.key);
       if (!batch) batches.set(entry.key, (batch = []));
       batch.push(entry);
@@ -525,6 +543,7 @@ export class ProgramsCollection<T extends ProgramLike = ProgramLike> extends Col
     for (const key of this.byChannel.keys()) this.bump(key);
     this.entries = new Map();
     this.byChannel = new Map();
+    this.ends = new Map();
     this.entryOf = new WeakMap();
     this.unmade = 0;
   }
@@ -550,6 +569,23 @@ export class ProgramsCollection<T extends ProgramLike = ProgramLike> extends Col
       this.reindex(made);
     }
     return entries.map((entry) => entry.record!);
+  }
+
+  // The latest end among each channel's entries up to every index; made again after a change.
+  private endsOf(channel: unknown, list: readonly GuideEntry<T>[]): Float64Array {
+    const key = channelKey(channel);
+    if (key === undefined) return new Float64Array(0);
+    const version = this.versions.get(key) ?? 0;
+    const held = this.ends.get(key);
+    if (held && held.version === version && held.latest.length === list.length) return held.latest;
+    const latest = new Float64Array(list.length);
+    let end = -Infinity;
+    for (let index = 0; index < list.length; index += 1) {
+      end = Math.max(end, list[index]!.till);
+      latest[index] = end;
+    }
+    this.ends.set(key, { version, latest });
+    return latest;
   }
 
   private fileBatch(key: string, batch: GuideEntry<T>[]): void {

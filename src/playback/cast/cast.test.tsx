@@ -121,6 +121,22 @@ describe('createMediaInfo', () => {
     expect(createMediaInfo(CONFIG, PLAYLIST, product, VideoType.MOVIE)!.metadata.title).toBe(title);
   });
 
+  it('a live channel with a current programme: the programme’s title and emission time', () => {
+    const product = {
+      type: 'LIVE',
+      title: 'TV1',
+      currentProgram: {
+        id: 'p1',
+        title: 'News',
+        since: 1_700_000_000_000,
+        till: 1_700_003_600_000,
+      },
+    };
+    const info = createMediaInfo(CONFIG, PLAYLIST, product, VideoType.LIVE)!;
+    expect(info.metadata.title).toMatch(/^News \| \d\d:\d\d - \d\d:\d\d$/);
+    expect(info.customData.product).toMatchObject({ currentProgramId: 'p1' });
+  });
+
   it('takes the first 16x9 artwork as the image, made absolute', () => {
     const product = {
       ...FILM,

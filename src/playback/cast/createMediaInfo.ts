@@ -63,7 +63,7 @@ function titleOf(product: PlayerProduct): string {
   if (product.type === ProductType.LIVE) {
     const programme = fields(product.currentProgram);
     // Without a current programme the channel names itself.
-    if (!isPlainObject(product.currentProgram) || !programme.title) return textOf(product.title);
+    if (Object.keys(programme).length === 0) return textOf(product.title);
     return textOf(programme.title) + ' | ' + getProgrammeEmission(programme);
   }
   const serial = fields(fields(product.season).serial);

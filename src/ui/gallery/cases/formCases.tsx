@@ -13,6 +13,7 @@ import { UiSwitchWithLabel } from '../../inputs/UiSwitchWithLabel';
 import { InputVariant } from '../../pin/InputVariant';
 import { UiPinInputSeparated } from '../../pin/UiPinInputSeparated';
 import { createStyleSheet } from '../../theme/theme';
+import { installEnglishTexts } from '../englishTexts';
 import type { GalleryCaseDefinition } from '../GalleryCase';
 
 const styles = createStyleSheet({
@@ -29,6 +30,21 @@ function Focused({ children }: { children: ReactNode }) {
     element?.querySelector('input')?.focus({ preventScroll: true });
   }, []);
   return <View ref={holder}>{children}</View>;
+}
+
+/** A date field whose owner keeps the picked day, between 1 January 1900 and 2020. */
+function OwnedDateInput() {
+  const [value, setValue] = useState<Date | undefined>();
+  return (
+    <UiDateInput
+      label="Picked day"
+      value={value}
+      onUpdate={setValue}
+      minimumDate={new Date(1900, 0, 1)}
+      maximumDate={new Date(2020, 11, 31)}
+      testID="owned-date"
+    />
+  );
 }
 
 export const inputCases: GalleryCaseDefinition[] = [
@@ -69,6 +85,7 @@ export const inputCases: GalleryCaseDefinition[] = [
         <UiDropdown title="Newest" />
         <UiDateInput label="Date of birth" isMandatory value={new Date(1990, 4, 7)} />
         <UiDateInput label="Start" iconName="calendar" error="Pick a <b>date</b>" />
+        <OwnedDateInput />
       </View>
     ),
   },
@@ -135,6 +152,7 @@ export const captchaCases: GalleryCaseDefinition[] = [
     title: 'UiCaptchaModal with an error',
     render: () => {
       serveFixedCaptcha();
+      installEnglishTexts();
       return (
         <WholeWindow>
           <UiCaptchaModal type={CaptchaType.PASSWORD_RESET} error="The code does not match." />

@@ -14,6 +14,7 @@ import { UiToast } from '../../status/UiToast';
 import { UiText } from '../../text/UiText';
 import { createStyleSheet } from '../../theme/theme';
 import { GALLERY_NOW } from '../galleryFakes';
+import { installEnglishTexts } from '../englishTexts';
 import type { GalleryCaseDefinition } from '../GalleryCase';
 
 const styles = createStyleSheet({
@@ -43,22 +44,28 @@ function ShownToast() {
 export const errorCases: GalleryCaseDefinition[] = [
   {
     title: 'UiError without texts',
-    render: () => (
-      <View style={styles.screen}>
-        <UiError />
-      </View>
-    ),
+    render: () => {
+      installEnglishTexts();
+      return (
+        <View style={styles.screen}>
+          <UiError />
+        </View>
+      );
+    },
   },
 ];
 
 export const statusCases: GalleryCaseDefinition[] = [
   {
     title: 'UiToast with the app’s logo',
-    render: () => (
-      <View style={styles.toastArea}>
-        <ShownToast />
-      </View>
-    ),
+    render: () => {
+      installEnglishTexts();
+      return (
+        <View style={styles.toastArea}>
+          <ShownToast />
+        </View>
+      );
+    },
   },
   {
     title: 'UiTimer: 1 day 1 hour 1 minute 1 second ahead',

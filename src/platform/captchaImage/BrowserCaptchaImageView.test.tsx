@@ -1,0 +1,43 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { settings } from '#/core/settings/settings';
+import { BrowserCaptchaImageView } from './BrowserCaptchaImageView';
+
+const server = setupServer(
+  http.get('*/api/captcha/:type', () =>
+    HttpResponse.text('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
+);
+
+let created = 0;
+const revoked: string[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  created = 0;
+  revoked.length = 0;
+  URL.createObjectURL = () => 'blob:captcha-' + ++created;
+  URL.revokeObjectURL = (url: string) => void revoked.push(url);
+});
+afterAll(() => server.close());
+
+const source = (stamp: number) => ({
+  uri: settings.webOrigin + '/api/captcha/LOGIN?platform=ANDROID&reload=true#' + stamp,
+  headers: { 'API-DeviceUid': 'device-1' },
+});
+const shown = () => screen.getByTestId('captcha').querySelector('img')?.getAttribute('src');
+
+describe('BrowserCaptchaImageView', () => {
+  it('shows the fetched picture and releases it on replacement and removal', async () => {
+    const { rerender, unmount } = render(
+      <BrowserCaptchaImageView source={source(1)} testID="captcha" />,
+    );
+    await waitFor(() => expect(shown()).toBe('blob:captcha-1'));
+    rerender(<BrowserCaptchaImageView source={source(2)} testID="captcha" />);
+    await waitFor(() => expect(shown()).toBe('blob:captcha-2'));
+    expect(revoked).toEqual(['blob:captcha-1']);
+    act(() => unmount());
+    expect(revoked).toEqual(['blob:captcha-1', 'blob:captcha-2']);
+  });
+});

@@ -1,0 +1,164 @@
+import { ServiceType } from '#/core/enums/ServiceType';
+import { eventBus, EventBus } from '#/core/events/EventBus';
+import { ApiAdapterDefaults } from '#/core/http/apiAdapterDefaults';
+import { getMemoryItem, initStorage } from '#/core/storage/storage';
+import { StorageKey } from '#/core/storage/StorageKey';
+import { info } from '#/data/info/Info';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { SDK } from '#/platform/sdk';
+import { describeError } from '#/platform/sdk/wire';
+import type { BootContainer } from '#/shell/boot/boot';
+
+/** The root's start-up flags; each setter moves its flag the one way the gates expect. */
+export interface StartUpFlags {
+  setTechnicalError(): void;
+  setReady(): void;
+  setCmpActive(value: boolean): void;
+  setCmpFetched(value: boolean): void;
+  setCmpFailed(): void;
+  setCmpAccepted(value: boolean): void;
+}
+
+/** The start-up's steps that belong to other parts of the app, handed in by the root. */
+export interface StartUpSteps {
+  /** Sets notifications up; resolves with their unsubscribe value. */
+  initAppNotifications(): Promise<unknown>;
+  hideSplash(): Promise<void> | void;
+  /** One reachability query; only a true answer counts as connected. */
+  isConnected(): Promise<boolean>;
+  setOrientations(): Promise<void> | void;
+  initNpaw(): Promise<void> | void;
+}
+
+export interface StartUpOptions {
+  /** An earlier notification set-up's unsubscribe value: notifications are not set up again. */
+  notificationSubscriptionHandler?: unknown;
+}
+
+/** What the running start-up leaves for the root's unmount. */
+export interface StartUpHandle {
+  /** Resolves when the sequence has ended (it never rejects). */
+  done: Promise<void>;
+  /** The notification unsubscribe value, once the set-up gave one. */
+  readonly unsubscribe: unknown;
+  /** Removes the CMP_SHOW listener, if one was added. */
+  removeCmpListener(): void;
+}
+
+// An optional step that fails is logged by name; the start goes on without it.
+async function optional(name: string, step: () => Promise<void> | void): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error('The start-up step ' + name + ' failed: ' + describeError(error));
+  }
+}
+
+/**
+ * The consent set-up: configuration, then a stored consent string applied, then the listener
+ * that brings the consent screen back. A failure counts as no consent for this start.
+ */
+export async function setupCmp(
+  container: BootContainer,
+  flags: StartUpFlags,
+  onCmpShow: (listener: () => void) => void,
+): Promise<void> {
+  const cmp = container.resolve(ServiceType.CMP);
+  try {
+    await cmp.fetch();
+    const stored = await getMemoryItem(StorageKey.TC_STRING);
+    if (typeof stored === 'string' && stored !== '') {
+      cmp.update(stored);
+      flags.setCmpAccepted(true);
+    }
+  } catch (error) {
+    console.error('The consent set-up failed: ' + describeError(error));
+    flags.setCmpFailed();
+  }
+  onCmpShow(() => flags.setCmpAccepted(false));
+  flags.setCmpFetched(cmp.isFetched);
+}
+
+/**
+ * The root's start-up: the backend client's options at once, then storage, notifications,
+ * splash, reachability and the matching boot; online, the optional steps and the token. Every
+ * path that can end ends with a flag the gates show.
+ */
+export function runStartUp(
+  container: BootContainer,
+  flags: StartUpFlags,
+  steps: StartUpSteps,
+  options: StartUpOptions = {},
+): StartUpHandle {
+  SDK.config.update({
+    httpOptions: ApiAdapterDefaults.httpOptions,
+    platform: deviceInfo.getOsName() === 'ios' ? 'IOS' : 'ANDROID',
+  });
+
+  let unsubscribe: unknown;
+  let cmpListener: (() => void) | undefined;
+  const onCmpShow = (listener: () => void) => {
+    cmpListener = listener;
+    eventBus.on(EventBus.EventType.CMP_SHOW, listener);
+  };
+
+  const fetchData = async () => {
+    await initStorage();
+    if (!options.notificationSubscriptionHandler) {
+      try {
+        unsubscribe = await steps.initAppNotifications();
+      } catch {
+        // A failed notification set-up leaves nothing to unsubscribe.
+      }
+    }
+    await optional('hideSplash', () => steps.hideSplash());
+    let connected = false;
+    try {
+      connected = (await steps.isConnected()) === true;
+    } catch {
+      // A failed query counts as offline.
+    }
+    if (!connected) {
+      try {
+        await container.initOffline();
+      } catch (error) {
+        console.error('The offline start failed: ' + describeError(error));
+        flags.setTechnicalError();
+        return;
+      }
+      flags.setCmpActive(false);
+      flags.setReady();
+      return;
+    }
+    try {
+      await container.init();
+    } catch (error) {
+      console.error('The online start failed: ' + describeError(error));
+      flags.setTechnicalError();
+    }
+    await optional('setDeviceAllowedOrientations', () => steps.setOrientations());
+    const isCmpActive = info.cmp?.active === true;
+    if (isCmpActive) await optional('setupCmp', () => setupCmp(container, flags, onCmpShow));
+    await optional('initNpaw', () => steps.initNpaw());
+    flags.setCmpActive(isCmpActive);
+    await optional('updateAuthToken', () =>
+      container.resolve(ServiceType.SUBSCRIBER).updateAuthToken(),
+    );
+    flags.setReady();
+  };
+
+  const done = fetchData().catch((error: unknown) => {
+    console.error('The start-up failed: ' + describeError(error));
+  });
+
+  return {
+    done,
+    get unsubscribe() {
+      return unsubscribe;
+    },
+    removeCmpListener() {
+      if (cmpListener) eventBus.removeListener(EventBus.EventType.CMP_SHOW, cmpListener);
+      cmpListener = undefined;
+    },
+  };
+}
