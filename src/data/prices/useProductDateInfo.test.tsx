@@ -106,6 +106,13 @@ describe('useProductDateInfo', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('outside any navigator counts as focused: a PPV countdown still ticks', () => {
+    render(<Detail product={ppv} />);
+    act(() => seen.current?.setIsTimestampUpdateEnabled(true));
+    pass(1000);
+    expect(seen.current?.nowTimestamp).toBe(T + 1000);
+  });
+
   it('a VOD’s clock never ticks', () => {
     mount({ type: 'VOD' });
     act(() => seen.current?.setIsTimestampUpdateEnabled(true));

@@ -1,9 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { EmissionType } from '#/core/enums/catalogue';
 import { listOf, ms } from '../rules/dates';
 import { nowMs } from '../rules/services';
 import type { DisplaySchedule, RuleProduct } from '../rules/types';
+import { useIsScreenFocused } from '#/core/hooks/useIsScreenFocused';
 
 const TICK_MS = 1000;
 const PPV = 'PPV';
@@ -40,7 +40,7 @@ export function useProductDateInfo(product: RuleProduct): ProductDateInfo {
 
   const [nowTimestamp, setNowTimestamp] = useState(nowMs);
   const [isEnabled, setIsTimestampUpdateEnabled] = useState(false);
-  const isFocused = useIsFocused();
+  const isFocused = useIsScreenFocused();
   const ticks = isEnabled && isFocused && product.type === PPV;
 
   useEffect(() => {

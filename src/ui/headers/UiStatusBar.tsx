@@ -1,6 +1,6 @@
 import { StatusBar, type StatusBarStyle } from 'react-native';
 import { themeText } from '#/ui/theme/theme';
-import { useIsScreenFocused } from './useIsScreenFocused';
+import { useIsScreenFocused } from '#/core/hooks/useIsScreenFocused';
 
 export interface UiStatusBarProps {
   backgroundColor?: string;
