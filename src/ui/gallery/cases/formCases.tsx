@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { CaptchaType } from '#/core/enums/account';
-import { useDimensions } from '#/core/hooks/useDimensions';
 import { serveFixedCaptcha } from '#/test/fakes/fakeCaptchaFetch';
 import { UiCaptchaModal } from '../../captcha/UiCaptchaModal';
 import { UiCheckBox } from '../../inputs/UiCheckBox';
@@ -15,6 +14,7 @@ import { UiPinInputSeparated } from '../../pin/UiPinInputSeparated';
 import { createStyleSheet } from '../../theme/theme';
 import { installEnglishTexts } from '../englishTexts';
 import type { GalleryCaseDefinition } from '../GalleryCase';
+import { WholeWindow } from './overlayCases';
 
 const styles = createStyleSheet({
   column: { gap: '$defaultPadding / 2' },
@@ -103,49 +103,6 @@ export const pinCases: GalleryCaseDefinition[] = [
     ),
   },
 ];
-
-/** The captcha dialog takes the whole window, as on a phone. */
-function WholeWindow({ children }: { children: ReactNode }) {
-  const window = useDimensions();
-  const holder = useRef<View>(null);
-  const [offset, setOffset] = useState<{ top: number; left: number; bottom: number }>();
-  useLayoutEffect(() => {
-    // A modal window focuses its first control, which the browser rings as after a key press;
-    // the pictures show what a touch user sees.
-    if (!document.getElementById('gallery-captcha-no-ring')) {
-      const style = document.createElement('style');
-      style.id = 'gallery-captcha-no-ring';
-      style.textContent = '*:focus, *:focus-visible { outline: none !important; }';
-      document.head.appendChild(style);
-    }
-    // The gallery is a browser page: its views are elements.
-    const element = holder.current as unknown as HTMLElement | null;
-    const frame = element?.closest('[data-testid="gallery-frame"]');
-    if (!element || !frame) return;
-    const inner = element.getBoundingClientRect();
-    const outer = frame.getBoundingClientRect();
-    setOffset({
-      top: inner.top - outer.top,
-      left: inner.left - outer.left,
-      bottom: outer.bottom - inner.bottom,
-    });
-  }, []);
-  const style = offset
-    ? {
-        marginTop: -offset.top,
-        marginLeft: -offset.left,
-        marginBottom: -offset.bottom,
-        width: window.width,
-        height: window.height,
-        overflow: 'hidden' as const,
-      }
-    : { height: 0 };
-  return (
-    <View ref={holder} style={style}>
-      {offset ? children : null}
-    </View>
-  );
-}
 
 export const captchaCases: GalleryCaseDefinition[] = [
   {

@@ -36,7 +36,7 @@ function hideFocusRings(): void {
  * An overlay's case takes the whole window: the frame is stretched over the window, so the
  * picture holds what the viewer sees, modal windows included.
  */
-function WholeWindow({ children }: { children: ReactNode }) {
+export function WholeWindow({ children }: { children: ReactNode }) {
   const window = useDimensions();
   const holder = useRef<View>(null);
   const [margins, setMargins] = useState<{ top: number; left: number; bottom: number }>();
