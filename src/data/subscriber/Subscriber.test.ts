@@ -586,7 +586,9 @@ describe('offline snapshot', () => {
     >;
     expect(Object.keys(snapshot).sort()).toEqual(Object.keys(Subscriber.defaultValues).sort());
     expect(snapshot).toMatchObject({ isFetched: true, activeProfileId: 2, subscriberId: 1001 });
-    expect(JSON.stringify(snapshot)).not.toMatch(/session-secret|auth-secret|profile-secret|rating-secret/);
+    expect(JSON.stringify(snapshot)).not.toMatch(
+      /session-secret|auth-secret|profile-secret|rating-secret/,
+    );
     expect(snapshot).not.toHaveProperty('authToken');
 
     const offline = createHarness().subscriber;
