@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { fixture } from './fixtures';
 import { captchaRoutes } from './routes/captcha';
 import { catalogueRoutes } from './routes/catalogue';
+import { consentInfo, consentRoutes } from './routes/consent';
 import { imageRoutes } from './routes/images';
 import { listRoutes } from './routes/lists';
 import { playbackRoutes } from './routes/playback';
@@ -77,7 +78,12 @@ export const routes: Route[] = [
     name: 'info',
     method: 'GET',
     path: '/info',
-    handle: (c) => c.json({ ...infoFor(c.req.query('tenant')), serverTimestamp: Date.now() }),
+    handle: (c) =>
+      c.json({
+        ...infoFor(c.req.query('tenant')),
+        ...consentInfo(),
+        serverTimestamp: Date.now(),
+      }),
   },
   {
     name: 'time',
@@ -112,4 +118,5 @@ export const routes: Route[] = [
   ...streamRoutes,
   ...playbackRoutes,
   ...captchaRoutes,
+  ...consentRoutes,
 ];

@@ -1,33 +1,24 @@
 import { act, render } from '@testing-library/react';
 import { AppState } from 'react-native';
 import type { TrackingStatus } from '#/platform/trackingPermission';
+import { FakeTrackingPermission } from '#/test/fakes/fakeTrackingPermission';
 import { AppTrackingTransparency } from './AppTrackingTransparency';
 
 interface Fakes {
   os: 'android' | 'ios';
-  status: TrackingStatus;
-  answer: TrackingStatus;
-  requests: number;
+  tracking?: FakeTrackingPermission;
 }
-const fakes = vi.hoisted<Fakes>(() => ({
-  os: 'android',
-  status: 'not-determined',
-  answer: 'denied',
-  requests: 0,
-}));
+const fakes = vi.hoisted<Fakes>(() => ({ os: 'android' }));
 vi.mock('#/platform/deviceInfo', () => ({ deviceInfo: { getOsName: () => fakes.os } }));
 vi.mock('#/platform/trackingPermission', () => ({
-  trackingPermission: {
-    getStatus: () => Promise.resolve(fakes.status),
-    request: () => {
-      fakes.requests += 1;
-      return Promise.resolve(fakes.answer);
-    },
+  get trackingPermission() {
+    return fakes.tracking;
   },
 }));
+const tracking = () => fakes.tracking as FakeTrackingPermission;
 
 beforeEach(() => {
-  fakes.requests = 0;
+  fakes.tracking = new FakeTrackingPermission();
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
 
@@ -37,7 +28,7 @@ it('reports allowed at once on Android, without asking', async () => {
   render(<AppTrackingTransparency onAppTrackingStatusChange={onChange} />);
   await act(async () => {});
   expect(onChange.mock.calls).toEqual([[true]]);
-  expect(fakes.requests).toBe(0);
+  expect(tracking().requests).toBe(0);
 });
 
 it.each<[TrackingStatus, TrackingStatus, boolean, number]>([
@@ -47,10 +38,11 @@ it.each<[TrackingStatus, TrackingStatus, boolean, number]>([
   ['not-determined', 'authorized', true, 1],
   ['not-determined', 'denied', false, 1],
 ])('on iOS, status %s then answer %s reports %s', async (status, answer, allowed, requests) => {
-  Object.assign(fakes, { os: 'ios', status, answer });
+  fakes.os = 'ios';
+  Object.assign(tracking(), { status, answer });
   const onChange = vi.fn();
   render(<AppTrackingTransparency onAppTrackingStatusChange={onChange} />);
   await act(async () => {});
   expect(onChange.mock.calls).toEqual([[allowed]]);
-  expect(fakes.requests).toBe(requests);
+  expect(tracking().requests).toBe(requests);
 });

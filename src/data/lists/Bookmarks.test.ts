@@ -2,7 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { isSdkError, type RecordData } from '#/platform/sdk';
 import { API_BASE, backendServer } from '#/test/backendServer';
 import type { FakeCookieStore } from '#/test/fakes/fakeCookieStore';
-import { entry, ListsSubscriber, serveLists, settle, TestClock } from '#/test/listsHarness';
+import {
+  entry,
+  ListsSubscriber,
+  serveLists,
+  settle,
+  TestClock,
+  type ListAnswer,
+} from '#/test/listsHarness';
 import { info } from '../info/Info';
 import { Episode } from '../models/Episode';
 import { Program } from '../models/Program';
@@ -124,7 +131,7 @@ describe('saving a resume point', () => {
       till: Date.UTC(2024, 4, 1, 11),
     });
 
-  async function signedIn(writes?: () => Response) {
+  async function signedIn(writes?: ListAnswer) {
     const seen = serveLists(server, { [WATCHED]: () => HttpResponse.json({ items: [] }) }, writes);
     const context = setup();
     context.subscriber.signIn();
@@ -182,6 +189,21 @@ describe('saving a resume point', () => {
     expect(ids(bookmarks)).toEqual([]);
     expect(synced).not.toHaveBeenCalledWith('post', expect.anything());
     expect(cookieValue()).toBeDefined();
+  });
+
+  it('adds nothing when the list was emptied while the write was under way', async () => {
+    let release: (() => void) | undefined;
+    const { bookmarks, subscriber } = await signedIn(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return new HttpResponse(null, { status: 204 });
+    });
+    const saving = bookmarks.create(programme(), { itemId: 70, playTime: 1800 });
+    await vi.waitFor(() => expect(release).toBeDefined());
+    subscriber.signOut();
+    release!();
+    await saving;
+    expect(ids(bookmarks)).toEqual([]);
+    expect(bookmarks.continueWatching).toEqual([]);
   });
 
   it('without an answer it rejects and changes nothing', async () => {

@@ -150,9 +150,12 @@ export class Bookmarks extends PersonalList {
       playTime: options.playTime,
       profile: this.profileOf(),
     };
+    const generation = this.generation;
     const response = await this.getAdapter().post(path, body);
     if (response === undefined || response === null) throw noAnswer(path);
-    if (!options.refresh && duration !== undefined && duration > 0) {
+    // A list emptied meanwhile (sign-out, another profile) does not take the point.
+    const current = this.holdsSince(generation);
+    if (current && !options.refresh && duration !== undefined && duration > 0) {
       const copy = SDK.factory.resolve<Record>({ ...product, duration });
       const bookmark = this.createBookmark(copy, options.playTime ?? 0, options.watched === true);
       const [stored] = this.collection.add(bookmark, { isFetched: true });

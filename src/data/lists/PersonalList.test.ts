@@ -11,6 +11,7 @@ import {
   settle,
   TestClock,
   VIEWER_PROFILE,
+  type ListAnswer,
 } from '#/test/listsHarness';
 import { registerProductMap } from '../models/ProductMap';
 import { Vod } from '../models/Vod';
@@ -131,6 +132,18 @@ describe('following the subscriber', () => {
     expect(ids(favourites)).toEqual([]);
   });
 
+  it('drops a refresh the subscriber signed out of while its mark was being read', async () => {
+    serveLists(server, { [FAVOURITES]: favouritesAnswer() });
+    const { subscriber, favourites } = setup({});
+    subscriber.signIn();
+    await settle();
+    const refreshing = favourites.refresh();
+    subscriber.signOut();
+    await refreshing.catch(() => undefined);
+    await settle();
+    expect(ids(favourites)).toEqual([]);
+  });
+
   it('reads the reminders only while their switch is on, which it is not by default', async () => {
     const seen = serveLists(server, {
       [REMINDERS]: () =>
@@ -187,7 +200,7 @@ describe('refresh', () => {
 describe('writes', () => {
   const film = () => new Vod({ id: 7, type: 'VOD', title: 'Seven' });
 
-  async function signedIn(reads = {}, writes?: () => Response) {
+  async function signedIn(reads = {}, writes?: ListAnswer) {
     const seen = serveLists(server, reads, writes);
     const context = setup({});
     context.subscriber.signIn();
@@ -213,6 +226,20 @@ describe('writes', () => {
     expect(cookieValue('cache_bookmark_favourite')).toBe(
       cacheCookieValue(1001, new TestClock().ms),
     );
+  });
+
+  it('create adds nothing to a list that was emptied while the write was under way', async () => {
+    let release: (() => void) | undefined;
+    const { favourites, subscriber } = await signedIn({}, async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return new HttpResponse(null, { status: 204 });
+    });
+    const creating = favourites.create(film());
+    await vi.waitFor(() => expect(release).toBeDefined());
+    subscriber.signOut();
+    release!();
+    await creating;
+    expect(ids(favourites)).toEqual([]);
   });
 
   it('create with refresh reads the list again instead of adding', async () => {

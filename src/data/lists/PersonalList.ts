@@ -118,7 +118,7 @@ export class PersonalList extends Resource<Record> {
   declare listPath: string;
   declare cacheCookieName: CookieName;
   // Bumped whenever the list is emptied, so an answer asked for before is not taken.
-  declare private generation: number;
+  declare protected generation: number;
   // Whose list the collection holds: subscriber and profile of the last read.
   declare private owner: string | undefined;
 
@@ -241,12 +241,13 @@ export class PersonalList extends Resource<Record> {
   override async create(product: ListProduct, options: ListWriteOptions = {}): Promise<Record> {
     const path = this.getPath('create', options);
     const body = { itemId: product.id, profile: this.profileOf() };
+    const generation = this.generation;
     const response = await this.getAdapter().post(path, body);
     if (response === undefined || response === null) throw noAnswer(path);
     await this.writeCookie();
     if (options.refresh) {
       await this.readAgain();
-    } else {
+    } else if (this.holdsSince(generation)) {
       // A copy: the caller's record keeps its own bindings when the list drops this one.
       const [stored] = this.collection.add({ ...product }, { isFetched: true });
       if (stored) this.emit(ActionType.SYNC, 'post', product);
@@ -353,8 +354,10 @@ export class PersonalList extends Resource<Record> {
 
   /** Replaces the list with the server's, asked under the current cache mark. */
   async readAgain(): Promise<void> {
+    // Taken before the mark is read: a sign-out meanwhile makes the answer stale.
+    const generation = this.generation;
     const hash = await this.readCookie(this.cacheCookieName);
-    await this.fetchAll(this.readQuery(hash), { reset: true });
+    await this.fetchAll(this.readQuery(hash), { reset: true, [GENERATION]: generation });
   }
 
   /** Empties the list when it holds another subscriber's or profile's records. */
@@ -363,6 +366,11 @@ export class PersonalList extends Resource<Record> {
     if (owner === this.owner) return;
     this.empty();
     this.owner = owner;
+  }
+
+  /** Whether the list still holds the same owner's records as at `generation`. */
+  holdsSince(generation: number): boolean {
+    return generation === this.generation;
   }
 
   emptyAndAnnounce(): void {

@@ -111,8 +111,8 @@ function startPosition(
     return { startTime: position ?? 0, timeshiftStart: begin };
   }
   if (isBookmarkVideoType(videoType)) {
-    const bookmarks = service(ServiceType.BOOKMARKS);
-    const bookmark = record(bookmarks?.get(product.id));
+    // The service holds the product's record; its resume point is the record's `bookmark`.
+    const bookmark = record(record(service(ServiceType.BOOKMARKS)?.get(product.id))?.bookmark);
     if (bookmark && !bookmark.watchedAt) {
       return { startTime: typeof bookmark.playTime === 'number' ? bookmark.playTime : 0 };
     }

@@ -328,7 +328,7 @@ describe('start position and languages', () => {
     ['a watched bookmark', { playTime: 1234, watchedAt: '2024-01-01' }, undefined],
     ['no bookmark', undefined, undefined],
   ])('%s', async (_name, bookmark, startTime) => {
-    if (bookmark) bookmarks.set('f1', bookmark);
+    if (bookmark) bookmarks.set('f1', { id: 'f1', bookmark });
     const { config } = await started();
     expect(config?.startTime).toBe(startTime);
   });

@@ -62,6 +62,25 @@ export const OFFLINE_SERVICES: readonly ServiceType[] = [
   ServiceType.PROFILES,
 ];
 
+/** The five offline snapshots: each storage key with the service whose plain data it holds. */
+export const StorageSnapshot = Object.freeze({
+  [StorageKey.CONFIGURATION]: ServiceType.CONFIGURATION,
+  [StorageKey.MENU]: ServiceType.MENU,
+  [StorageKey.PROFILES]: ServiceType.PROFILES,
+  [StorageKey.I18N]: ServiceType.I18N,
+  [StorageKey.SUBSCRIBER]: ServiceType.SUBSCRIBER,
+} as const);
+export type StorageSnapshot = keyof typeof StorageSnapshot;
+
+// The offline start restores them in this order (side by side).
+const RESTORE_ORDER: readonly StorageSnapshot[] = [
+  StorageKey.CONFIGURATION,
+  StorageKey.MENU,
+  StorageKey.I18N,
+  StorageKey.SUBSCRIBER,
+  StorageKey.PROFILES,
+];
+
 export const EMPTY_SNAPSHOT_MESSAGE = 'Empty storage item, can not open app offline';
 
 // Process-wide: a second online start (the connection came back) keeps the installed ones.
@@ -76,7 +95,7 @@ function hasMethod<K extends string>(value: unknown, name: K): value is { [P in 
 }
 
 /** The five offline snapshots: plain data of each service, never a live service or a token. */
-function snapshotsOf(container: DependencyInjector): [StorageKey, () => unknown][] {
+function snapshotsOf(container: DependencyInjector): [StorageSnapshot, () => unknown][] {
   return [
     [StorageKey.CONFIGURATION, () => container.resolve(ServiceType.CONFIGURATION).data],
     [StorageKey.MENU, () => container.resolve(ServiceType.MENU).document.data],
@@ -200,13 +219,9 @@ export async function initOffline(
 ): Promise<void> {
   container.resolve(ServiceType.NETWORK).didRunOffline = true;
   for (const key of OFFLINE_SERVICES) container.resolve(key);
-  await Promise.all([
-    getFromMemoryAndSet(container, StorageKey.CONFIGURATION, ServiceType.CONFIGURATION, true),
-    getFromMemoryAndSet(container, StorageKey.MENU, ServiceType.MENU, true),
-    getFromMemoryAndSet(container, StorageKey.I18N, ServiceType.I18N, true),
-    getFromMemoryAndSet(container, StorageKey.SUBSCRIBER, ServiceType.SUBSCRIBER, true),
-    getFromMemoryAndSet(container, StorageKey.PROFILES, ServiceType.PROFILES, true),
-  ]);
+  await Promise.all(
+    RESTORE_ORDER.map((key) => getFromMemoryAndSet(container, key, StorageSnapshot[key], true)),
+  );
   initStyles();
 }
 

@@ -1,0 +1,4 @@
+/** The platform's launch screen, shown until the app hides it. */
+export interface Splash {
+  hide(): Promise<void>;
+}
