@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { settings } from '#/core/settings/settings';
 import { info } from '#/data/info/Info';
@@ -6,6 +5,7 @@ import type { FakeDeviceInfo } from '#/test/fakes/fakeDeviceInfo';
 import type { FakeInAppBrowser } from '#/test/fakes/fakeInAppBrowser';
 import { FakeSubscriber } from '#/test/fakes/fakeAccount';
 import { installServices, restoreServices } from '#/test/fakes/fakeServices';
+import { openUrl } from '#/platform/urlOpener';
 import { navigate } from '../routing/navigation';
 import { INTERNAL_WEBVIEW } from '../routing/routeNames';
 import { openInAppBrowser, openLink, verifyLocalizationAccess } from './links';
@@ -25,8 +25,11 @@ vi.mock('#/platform/deviceInfo', async () => {
   return { deviceInfo: shared.device };
 });
 vi.mock('../routing/navigation', () => ({ navigate: vi.fn() }));
+vi.mock('#/platform/urlOpener', () => ({ openUrl: vi.fn(() => Promise.resolve(true)) }));
 
 const ORIGIN = settings.webOrigin;
+
+beforeEach(() => vi.mocked(openUrl).mockClear());
 const browser = () => shared.browser!;
 
 function install({
@@ -101,7 +104,7 @@ describe('addresses the URL policy refuses', () => {
   ])('open nothing: %s', async (link) => {
     install();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const open = vi.mocked(openUrl);
     await openLink(link);
     await openInAppBrowser(link);
     shared.device!.set({ osName: 'ios' });
@@ -151,7 +154,7 @@ describe('openInAppBrowser', () => {
   it('without an in-app browser asks the system to open the page', async () => {
     install();
     browser().available = false;
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const open = vi.mocked(openUrl);
     await openInAppBrowser(`${ORIGIN}/x`);
     expect(open).toHaveBeenCalledWith(`${ORIGIN}/x`);
     expect(browser().opened).toEqual([]);

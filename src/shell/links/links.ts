@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { getHeaders } from '#/core/http/headers';
@@ -8,6 +7,7 @@ import { info } from '#/data/info/Info';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { inAppBrowser, type InAppBrowserOptions } from '#/platform/inAppBrowser';
 import { isPlainObject } from '#/platform/sdk';
+import { openUrl } from '#/platform/urlOpener';
 import { describeError } from '#/platform/sdk/wire';
 import { themeText } from '#/ui/theme/theme';
 import { navigate } from '../routing/navigation';
@@ -105,7 +105,8 @@ export async function openInAppBrowser(
   try {
     const headers = getHeaders(dependencyInjector.resolve(ServiceType.SUBSCRIBER));
     if (!(await inAppBrowser.isAvailable())) {
-      await Linking.openURL(url);
+      // The system browser, through the app's one opener and its scheme checks.
+      await openUrl(url);
       return;
     }
     const own = isOwnOrigin(url);
