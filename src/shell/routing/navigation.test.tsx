@@ -16,6 +16,7 @@ import {
   navigateToProduct,
   navigationRef,
   openDrawer,
+  pop,
   push,
   replace,
   reset,
@@ -53,6 +54,7 @@ describe('before the container is mounted', () => {
       backOrReset();
       push('DETAIL');
       replace('DETAIL');
+      pop(1);
       reset();
       navigateToPath('/search');
     }).not.toThrow();
@@ -159,6 +161,9 @@ describe('on a real tree', () => {
     ]);
     run(() => back());
     expect(current().name).toBe('DETAIL');
+    run(() => push('SEARCH'));
+    run(() => pop(2));
+    expect(current().name).toBe(MAIN.entry);
   });
 
   it('backOrReset goes back, and on a first screen resets the root to the bottom tabs', async () => {

@@ -24,7 +24,8 @@ const menuDocument = {
         { name: 'COMMON_SERIES', url: '${FO_URL}/catalog/series' },
       ],
     },
-    { name: CHANNELS.entry, url: '${FO_URL}/live_tv', isBottomBar: true },
+    // Written with the web origin itself: still the tab's own link in any of its forms.
+    { name: CHANNELS.entry, url: ORIGIN + '/live_tv', isBottomBar: true },
   ],
 };
 
@@ -77,10 +78,14 @@ describe('onDeeplinkPress', () => {
     expect(current()).toMatchObject({ name: MAIN.entry });
   });
 
-  it('brings a tab to front by its own link', () => {
-    press({ urlApp: '${FO_URL}/live_tv' });
-    expect(current().name).toBe(CHANNELS.entry);
-  });
+  it.each(['${FO_URL}/live_tv', ORIGIN + '/live_tv', ORIGIN + '/deeplink/live_tv'])(
+    'brings a tab to front by its own link %s',
+    (urlApp) => {
+      press({ urlApp });
+      expect(current()).toMatchObject({ name: CHANNELS.entry });
+      expect(getRootState().routes[0]?.state?.index).toBe(1);
+    },
+  );
 
   it('opens a submenu link inside its parent tab, above the tab’s first screen', () => {
     toChannels();

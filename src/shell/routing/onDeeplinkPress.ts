@@ -37,8 +37,11 @@ function bottomScreens(): readonly BottomScreen[] {
   return dependencyInjector.resolve(ServiceType.MENU).bottomScreens;
 }
 
+// The menu's own links are brought to the same form, so one written with the web origin
+// still names its tab.
 const matches = (link: string, path: string, target: { url?: unknown; aliases?: unknown }) =>
-  target.url === link || (Array.isArray(target.aliases) && target.aliases.includes(path));
+  (typeof target.url === 'string' && canonicalLink(target.url) === link) ||
+  (Array.isArray(target.aliases) && target.aliases.includes(path));
 
 /**
  * Follows a record's app link: reports the press, brings a bottom tab to front when the link
