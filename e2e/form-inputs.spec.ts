@@ -34,6 +34,18 @@ test('the date field picks a day through the browser dialog and refuses one out 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(field).toHaveText('2001-02-03');
+
+  // Enter in the field picks the day; the close button leaves the field as it was.
+  await field.click();
+  await day.fill('2002-03-04');
+  await day.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(field).toHaveText('2002-03-04');
+  await field.click();
+  await day.fill('2003-04-05');
+  await dialog.getByRole('button', { name: '✕' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field).toHaveText('2002-03-04');
   expect(errors).toEqual([]);
 });
 

@@ -24,8 +24,10 @@ export const browserDatePicker: DatePicker = {
       if (minimumDate) input.min = toLocalDayText(minimumDate);
       if (maximumDate) input.max = toLocalDayText(maximumDate);
       const cancel = button('✕', 'cancel');
-      // Cancel must not be blocked by an empty or out-of-range field.
-      cancel.formNoValidate = true;
+      // Not a submit button: Enter in the field submits with the form's first submit button,
+      // which must be OK; and an empty or out-of-range field must not block cancelling.
+      cancel.type = 'button';
+      cancel.addEventListener('click', () => dialog.close('cancel'));
       form.append(input, cancel, button('OK', 'ok'));
       dialog.append(form);
       dialog.addEventListener('close', () => {
