@@ -1,9 +1,8 @@
 // Loaded by the browser tests into a page of the built app: the app's own cookie layer and
 // backend client, for a spec to drive. The app itself carries no such hook.
-import { ApiAdapterDefaults } from '#/core/http/apiAdapterDefaults';
-import { installInterceptors } from '#/core/http/interceptors';
 import { getAllCookies, setProfileCookie } from '#/core/storage/storage';
 import { SDK } from '#/platform/sdk';
+import { installSignedOutClient } from './signedOutClient';
 
 export interface AppHttpProbe {
   setProfileCookie: typeof setProfileCookie;
@@ -18,16 +17,7 @@ declare global {
   }
 }
 
-const visitor = {
-  token: null,
-  currentTenant: null,
-  isLogged: false,
-  activeProfileId: null,
-  logout: () => Promise.resolve(),
-};
-
-SDK.config.update({ httpOptions: ApiAdapterDefaults.httpOptions });
-installInterceptors(SDK.apiAdapter.http, visitor);
+installSignedOutClient();
 
 window.appHttp = {
   setProfileCookie,

@@ -3,17 +3,13 @@
 // releases the video session as the player screen does. The app itself carries no such hook.
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { dependencyInjector } from '#/core/container/dependencyInjector';
-import { ServiceType } from '#/core/enums/ServiceType';
-import { ApiAdapterDefaults } from '#/core/http/apiAdapterDefaults';
-import { installInterceptors } from '#/core/http/interceptors';
 import { usePlayerConfig } from '#/playback/config/usePlayerConfig';
 import { prolongIntervalMs } from '#/playback/config/videoSession';
 import { PlayerContextProvider, usePlayerContext } from '#/playback/store/PlayerContext';
 import type { PlayerProduct } from '#/playback/store/types';
 import { leadingThrottle } from '#/player/leadingThrottle';
-import { SDK } from '#/platform/sdk';
 import { mediaEventEmitter, PlayerEvent, VideoPlayerView } from '#/platform/videoPlayer';
+import { installSignedOutClient } from './signedOutClient';
 
 export interface PlayerConfigProbe {
   /** Plays the product as a film. */
@@ -31,18 +27,8 @@ declare global {
   }
 }
 
-const visitor = {
-  token: null,
-  currentTenant: null,
-  isLogged: false,
-  activeProfileId: null,
-  logout: () => Promise.resolve(),
-};
-
-SDK.config.update({ httpOptions: ApiAdapterDefaults.httpOptions });
-installInterceptors(SDK.apiAdapter.http, visitor);
 // The one service the configuration request asks for here: a signed-out subscriber.
-dependencyInjector.dependencies.set(ServiceType.SUBSCRIBER, { obj: () => visitor, deps: [] });
+installSignedOutClient({ asSubscriber: true });
 
 const events: string[] = [];
 for (const name of [PlayerEvent.PLAYING, PlayerEvent.ERROR]) {

@@ -4,12 +4,8 @@
 // browser video view into the store and onto the event bus. The app itself carries no such hook.
 import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { dependencyInjector } from '#/core/container/dependencyInjector';
-import { ServiceType } from '#/core/enums/ServiceType';
 import { VideoType } from '#/core/enums/VideoType';
 import { BusEventType, eventBus } from '#/core/events/EventBus';
-import { ApiAdapterDefaults } from '#/core/http/apiAdapterDefaults';
-import { installInterceptors } from '#/core/http/interceptors';
 import { usePlayerListeners } from '#/playback/events/usePlayerListeners';
 import { usePlayerState } from '#/playback/events/usePlayerState';
 import { PlayerAction } from '#/playback/store/PlayerAction';
@@ -19,8 +15,8 @@ import {
   usePlayerContextDirectly,
 } from '#/playback/store/PlayerContext';
 import type { PlayerProduct } from '#/playback/store/types';
-import { SDK } from '#/platform/sdk';
 import { VideoPlayerView } from '#/platform/videoPlayer';
+import { installSignedOutClient } from './signedOutClient';
 
 export interface PlayerEventsProbe {
   /** Puts a play request for the product, as a film, into the store. */
@@ -40,18 +36,8 @@ declare global {
   }
 }
 
-const visitor = {
-  token: null,
-  currentTenant: null,
-  isLogged: false,
-  activeProfileId: null,
-  logout: () => Promise.resolve(),
-};
-
-SDK.config.update({ httpOptions: ApiAdapterDefaults.httpOptions });
-installInterceptors(SDK.apiAdapter.http, visitor);
 // The one service the configuration request asks for here: a signed-out subscriber.
-dependencyInjector.dependencies.set(ServiceType.SUBSCRIBER, { obj: () => visitor, deps: [] });
+installSignedOutClient({ asSubscriber: true });
 
 const actions: string[] = [];
 eventBus.on(BusEventType.ACTION, (action: unknown) => {
