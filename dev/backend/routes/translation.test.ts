@@ -52,9 +52,10 @@ describe('translation route', () => {
 });
 
 describe('translation fixtures', () => {
-  it('English holds a text for 144 keys no built-in dictionary holds, one of them empty', () => {
+  it('English holds a text for the 144 keys no built-in dictionary holds and the consent screen’s own, one of them empty', () => {
     const own = Object.entries(texts('en')).filter(([key]) => !Object.hasOwn(english, key));
-    expect(own).toHaveLength(144);
+    expect(own).toHaveLength(144 + 1);
+    expect(own.map(([key]) => key)).toContain('cmp.rejectAll');
     expect(own.filter(([, text]) => text === '')).toHaveLength(1);
   });
 

@@ -434,7 +434,7 @@ describe('setInterceptors', () => {
 describe('ApiAdapterDefaults', () => {
   it('points at the API with the default tenant and language, without basic credentials', () => {
     expect(ApiAdapterDefaults).toEqual({
-      httpOptions: { baseURL: API, params: { tenant: 'OM_LT', lang: 'LT' } },
+      httpOptions: { baseURL: API, params: { tenant: 'OM_LT', lang: 'LT' }, timeout: 20000 },
     });
   });
 
@@ -445,6 +445,7 @@ describe('ApiAdapterDefaults', () => {
     expect(withBasic.httpOptions).toEqual({
       baseURL: API,
       params: { tenant: 'OM_LT', lang: 'LT' },
+      timeout: 20000,
       auth: { username: 'user', password: 'secret' },
       withCredentials: true,
     });

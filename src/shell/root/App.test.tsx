@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Cmp } from '#/analytics/Cmp';
+import { dependencyInjector } from '#/core/container/dependencyInjector';
+import { ServiceType } from '#/core/enums/ServiceType';
+import type { BootContainer } from '#/shell/boot/boot';
+import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
+import { App } from './App';
+import type { StartUpFlags } from './startUpSequence';
+
+const started = vi.hoisted(() => ({
+  flags: undefined as StartUpFlags | undefined,
+  cleanUps: 0,
+  runs: 0,
+}));
+vi.mock('./startUpSequence', () => ({
+  runStartUp: (_container: unknown, flags: StartUpFlags) => {
+    started.flags = flags;
+    started.runs += 1;
+    return {
+      done: Promise.resolve(),
+      unsubscribe: undefined,
+      removeCmpListener: () => (started.cleanUps += 1),
+    };
+  },
+}));
+
+const flags = () => started.flags as StartUpFlags;
+
+// The gate hooks' view of the subscriber: a status re-read on each "sync".
+const subscriber = {
+  status: {} as Record<string, unknown>,
+  listeners: new Set<() => void>(),
+  on(_event: string, listener: () => void) {
+    this.listeners.add(listener);
+  },
+  off(_event: string, listener: () => void) {
+    this.listeners.delete(listener);
+  },
+  sync(status: Record<string, unknown>) {
+    this.status = status;
+    for (const listener of this.listeners) listener();
+  },
+};
+
+beforeEach(() => {
+  started.flags = undefined;
+  started.cleanUps = 0;
+  started.runs = 0;
+  installFakeI18n({});
+  const cmp = new Cmp();
+  cmp.configuration = { purposes: [], vendors: [] };
+  dependencyInjector.register(ServiceType.CMP, () => cmp);
+  subscriber.status = {};
+  subscriber.listeners.clear();
+  // The fake carries only what the gate hooks read.
+  dependencyInjector.register(ServiceType.SUBSCRIBER, () => subscriber as never);
+});
+afterEach(() => {
+  uninstallFakeI18n();
+  dependencyInjector.dependencies.delete(ServiceType.CMP);
+  dependencyInjector.resolved.delete(ServiceType.CMP);
+  dependencyInjector.dependencies.delete(ServiceType.SUBSCRIBER);
+  dependencyInjector.resolved.delete(ServiceType.SUBSCRIBER);
+});
+
+const container = dependencyInjector as BootContainer;
+
+describe('App', () => {
+  it('runs the start-up once, shows the loader until ready, then the main tree', () => {
+    const { unmount } = render(<App container={container} />);
+    expect(started.runs).toBe(1);
+    expect(screen.getByTestId('app-loader')).toBeInTheDocument();
+    act(() => flags().setReady());
+    expect(screen.getByTestId('main-tree')).toBeInTheDocument();
+    unmount();
+    expect(started.cleanUps).toBe(1);
+  });
+
+  it('a failed boot stays on the technical error screen, also once ready', () => {
+    render(<App container={container} />);
+    act(() => {
+      flags().setTechnicalError();
+      flags().setReady();
+    });
+    expect(screen.getByTestId('error-technical')).toBeInTheDocument();
+    expect(screen.queryByTestId('main-tree')).toBeNull();
+  });
+
+  it.each([
+    ['fetched', 'cmp', true, false],
+    ['not fetched', 'main-tree', false, false],
+    ['failed', 'main-tree', true, true],
+  ])('an active consent set-up that is %s shows %s', (_, shown, fetched, failed) => {
+    render(<App container={container} />);
+    act(() => {
+      flags().setCmpActive(true);
+      flags().setCmpFetched(fetched);
+      if (failed) flags().setCmpFailed();
+      flags().setReady();
+    });
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+  });
+
+  it('a suspended account shows its screen, even with agreements missing, until the next sync', () => {
+    render(<App container={container} />);
+    act(() => flags().setReady());
+    act(() => subscriber.sync({ suspended: true, missingAgreements: true }));
+    expect(screen.getByTestId('subscriber-suspended')).toBeInTheDocument();
+    act(() => subscriber.sync({ suspended: false }));
+    expect(screen.getByTestId('main-tree')).toBeInTheDocument();
+  });
+
+  it('leaving the consent screen shows the main tree; CMP_SHOW-style reset brings it back', () => {
+    render(<App container={container} />);
+    act(() => {
+      flags().setCmpActive(true);
+      flags().setCmpFetched(true);
+      flags().setReady();
+    });
+    fireEvent.click(screen.getByTestId('cmp-quit'));
+    expect(screen.getByTestId('main-tree')).toBeInTheDocument();
+    act(() => flags().setCmpAccepted(false));
+    expect(screen.getByTestId('cmp')).toBeInTheDocument();
+  });
+});
