@@ -5,6 +5,7 @@ import { ServiceType } from '#/core/enums/ServiceType';
 import { ActionType } from '#/core/events/ActionType';
 import { eventBus, EventBus } from '#/core/events/EventBus';
 import { googleAnalytics, type AnalyticsParams } from '#/platform/googleAnalytics';
+import { describeError } from '#/platform/sdk/wire';
 import { AnalyticsEventType } from './AnalyticsEventType';
 
 /** The name of the route on screen; none while no navigator shows one. */
@@ -18,8 +19,7 @@ function isPlainRecord(value: unknown): value is { [name: string]: unknown } {
 
 // Only the failing operation is named: the parameters may describe the viewer.
 function report(operation: string, error: unknown): void {
-  const reason = error instanceof Error ? error.name + ': ' + error.message : typeof error;
-  console.error('Device analytics: ' + operation + ' failed: ' + reason);
+  console.error('Device analytics: ' + operation + ' failed: ' + describeError(error));
 }
 
 // A failing analytics call must neither reach the bus's other listeners nor go unhandled.

@@ -2,7 +2,7 @@
 import { AppRegistry, Dimensions } from 'react-native';
 import { themeFontsReady } from '../theme/fonts';
 import { initStyles } from '../theme/theme';
-import { installGalleryFakes } from './galleryFakes';
+import { installGalleryFakes } from '#/test/fakes/galleryFakes';
 import { GalleryPage, readGalleryAddress } from './GalleryPage';
 
 installGalleryFakes();

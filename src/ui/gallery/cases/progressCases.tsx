@@ -4,7 +4,7 @@ import { TileStyles } from '../../layout/TileStyles';
 import { UiTileProgress, type ProgressProduct } from '../../layout/UiTileProgress';
 import { createStyleSheet } from '../../theme/theme';
 import type { GalleryCaseDefinition } from '../GalleryCase';
-import { GALLERY_NOW } from '../galleryFakes';
+import { GALLERY_NOW } from '#/test/fakes/galleryFakes';
 
 const HOUR = 3_600_000;
 

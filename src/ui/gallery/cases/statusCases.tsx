@@ -13,7 +13,7 @@ import { UiTimer } from '../../status/UiTimer';
 import { UiToast } from '../../status/UiToast';
 import { UiText } from '../../text/UiText';
 import { createStyleSheet } from '../../theme/theme';
-import { GALLERY_NOW } from '../galleryFakes';
+import { GALLERY_NOW } from '#/test/fakes/galleryFakes';
 import { installEnglishTexts } from '../englishTexts';
 import type { GalleryCaseDefinition } from '../GalleryCase';
 

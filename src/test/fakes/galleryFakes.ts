@@ -1,5 +1,5 @@
 import { ServiceType } from '#/core/enums/ServiceType';
-import { FakeListService, installServices } from '#/test/fakes/fakeServices';
+import { FakeListService, installServices } from './fakeServices';
 
 /** The gallery's fixed clock, so that programme bars look the same on every run. */
 export const GALLERY_NOW = Date.UTC(2026, 0, 1, 20, 0);
