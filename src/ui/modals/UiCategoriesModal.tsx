@@ -9,6 +9,7 @@ import { clampFactor } from './UiModalBottomWrapper';
 import { UiSelectableItem } from './UiSelectableItem';
 import { usePopupReport } from './usePopupReport';
 import { useSafeInsets } from './useSafeInsets';
+import { doNothing, NO_RECORDS } from './defaults';
 
 export interface UiCategoriesModalProps<R extends SelectableRecord> {
   records?: readonly R[];
@@ -50,9 +51,6 @@ const styles = createStyleSheet({
   },
   selected: { borderWidth: 2, borderColor: '$lightRed' },
 });
-
-const doNothing = (): void => undefined;
-const NO_RECORDS: readonly never[] = [];
 
 /** The choice of one genre from chips, two to a row by default. */
 export function UiCategoriesModal<R extends SelectableRecord>({

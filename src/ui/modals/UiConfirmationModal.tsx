@@ -4,6 +4,7 @@ import { isTabletDynamic } from '#/ui/layout/tablet';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { UiModal } from './UiModal';
+import { doNothing } from './defaults';
 
 export interface UiConfirmationModalProps {
   title?: string;
@@ -40,8 +41,6 @@ const styles = createStyleSheet({
     borderColor: '$brandRed',
   },
 });
-
-const doNothing = (): void => undefined;
 
 /** A centred question with up to two buttons. */
 export function UiConfirmationModal({

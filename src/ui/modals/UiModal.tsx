@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyleSheet } from '#/ui/theme/theme';
+import { doNothing } from './defaults';
 
 export interface UiModalProps {
   animationType?: 'none' | 'slide' | 'fade';
@@ -19,7 +20,6 @@ const styles = createStyleSheet({
   content: { flex: 1, backgroundColor: '$colorBgPrimary' },
 });
 
-const doNothing = (): void => undefined;
 const ORIENTATIONS = ['portrait', 'landscape'] as const;
 
 /** A system modal window; it shows while it is drawn. */

@@ -5,6 +5,7 @@ import { useDimensions } from '#/core/hooks/useDimensions';
 import { hexToRGBA } from '#/core/utils/colors';
 import { createStyleSheet, themeText } from '#/ui/theme/theme';
 import { UiModal, type UiModalProps } from './UiModal';
+import { doNothing } from './defaults';
 
 export interface UiModalBottomProps {
   animationType?: UiModalProps['animationType'];
@@ -26,8 +27,6 @@ const styles = createStyleSheet({
   content: { justifyContent: 'flex-end', alignItems: 'center' },
   panel: { position: 'absolute', left: 0, width: '100%' },
 });
-
-const doNothing = (): void => undefined;
 
 /** A modal whose content stands in a panel that rises from the bottom over a dimmed window. */
 export function UiModalBottom({

@@ -1,6 +1,7 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
+import { doNothing } from './defaults';
 
 export interface UiModalBottomHeadlineProps {
   title?: string;
@@ -35,8 +36,6 @@ const styles = createStyleSheet({
     marginTop: '$defaultPadding',
   },
 });
-
-const doNothing = (): void => undefined;
 
 /** The head of a bottom panel: the handle (pressed, never dragged), the title and a line. */
 export function UiModalBottomHeadline({

@@ -3,6 +3,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { UiBackButton } from '#/ui/buttons/UiBackButton';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
+import { doNothing } from './defaults';
 
 export interface UiModalHeadlineProps {
   title?: string;
@@ -34,8 +35,6 @@ const styles = createStyleSheet({
   centred: { flex: 1, textAlign: 'center' },
   left: { flex: 1, marginLeft: 16 },
 });
-
-const doNothing = (): void => undefined;
 
 /** The header row of a full modal: back button, title and an optional right item. */
 export function UiModalHeadline({

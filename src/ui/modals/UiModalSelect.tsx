@@ -13,6 +13,7 @@ import { UiModalBottomHeadline } from './UiModalBottomHeadline';
 import { UiModalBottomWrapper } from './UiModalBottomWrapper';
 import { UiSelectableItem } from './UiSelectableItem';
 import { usePopupReport } from './usePopupReport';
+import { doNothing, NO_RECORDS } from './defaults';
 
 export interface UiModalSelectProps<R extends SelectableRecord> {
   records?: readonly R[];
@@ -33,9 +34,6 @@ export interface UiModalSelectProps<R extends SelectableRecord> {
 const styles = createStyleSheet({
   content: { justifyContent: 'center' },
 });
-
-const doNothing = (): void => undefined;
-const NO_RECORDS: readonly never[] = [];
 
 /** A single choice from a list, in a panel at the bottom. */
 export function UiModalSelect<R extends SelectableRecord>({

@@ -3,6 +3,7 @@ import { UiIcon } from '#/ui/icons/UiIcon';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { displayTextOf, recordKey, type SelectableRecord } from './selectable';
+import { doNothing } from './defaults';
 
 export interface UiSelectableItemProps<R extends SelectableRecord> {
   record: R;
@@ -40,8 +41,6 @@ const styles = createStyleSheet({
   selectedText: { color: '$white' },
   icon: { color: '$lightRed' },
 });
-
-const doNothing = (): void => undefined;
 
 /** One choice of a selection overlay. */
 export function UiSelectableItem<R extends SelectableRecord>({
