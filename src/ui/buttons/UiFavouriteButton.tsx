@@ -12,6 +12,7 @@ import { LOGIN } from '#/shell/routing/routeNames';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { favouritesService, type FavouriteProduct } from './favouritesService';
 import { UiCircleButton, type UiCircleButtonProps } from './UiCircleButton';
+import { describeError } from '#/platform/sdk/wire';
 
 export interface UiFavouriteButtonProps {
   product: FavouriteProduct;
@@ -47,10 +48,6 @@ function registered<K extends typeof ServiceType.CONFIGURATION | typeof ServiceT
   key: K,
 ): ServiceMap[K] | undefined {
   return dependencyInjector.dependencies.has(key) ? dependencyInjector.resolve(key) : undefined;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.name + ': ' + error.message : String(error);
 }
 
 /** Adds the product to the subscriber's favourites or takes it out; drawn as a circle button. */
@@ -107,7 +104,7 @@ export function UiFavouriteButton({
       }
     } catch (error) {
       // Nothing on screen: the glyph still tells the truth, as the list did not change.
-      console.warn('Favourites were not changed: ' + errorText(error));
+      console.warn('Favourites were not changed: ' + describeError(error));
     } finally {
       busy.current = false;
     }
