@@ -1,0 +1,52 @@
+import { placeholderView } from './placeholderView';
+
+// Stand-ins for the screens still to be built, each named for the view that replaces it.
+export const AddTvDeviceView = placeholderView('AddTvDeviceView');
+export const BundleDetailView = placeholderView('BundleDetailView');
+export const CatalogView = placeholderView('CatalogView');
+export const CategoryView = placeholderView('CategoryView');
+export const DetailView = placeholderView('DetailView');
+export const DownloadsView = placeholderView('DownloadsView');
+export const HomeView = placeholderView('HomeView');
+export const LiveTvView = placeholderView('LiveTvView');
+export const OnboardingView = placeholderView('OnboardingView');
+export const RentErrorView = placeholderView('RentErrorView');
+export const RentSuccessView = placeholderView('RentSuccessView');
+export const RentView = placeholderView('RentView');
+export const SearchView = placeholderView('SearchView');
+export const SectionsView = placeholderView('SectionsView');
+export const SettingsContactView = placeholderView('SettingsContactView');
+export const SettingsDiagnosticView = placeholderView('SettingsDiagnosticView');
+export const SettingsLanguageView = placeholderView('SettingsLanguageView');
+export const SettingsView = placeholderView('SettingsView');
+export const SubscriberAccountView = placeholderView('SubscriberAccountView');
+export const SubscriberAgreementsView = placeholderView('SubscriberAgreementsView');
+export const SubscriberLinkAppleAccountForm = placeholderView('SubscriberLinkAppleAccountForm');
+export const SubscriberLinkAppleAccountVerificationCode = placeholderView(
+  'SubscriberLinkAppleAccountVerificationCode',
+);
+export const SubscriberLinkAppleAccountView = placeholderView('SubscriberLinkAppleAccountView');
+export const SubscriberLoginView = placeholderView('SubscriberLoginView');
+export const SubscriberLogoutView = placeholderView('SubscriberLogoutView');
+export const SubscriberMailVerifyView = placeholderView('SubscriberMailVerifyView');
+export const SubscriberMsisdnLoginCodePage = placeholderView('SubscriberMsisdnLoginCodePage');
+export const SubscriberMsisdnLoginView = placeholderView('SubscriberMsisdnLoginView');
+export const SubscriberMyListFavouritesView = placeholderView('SubscriberMyListFavouritesView');
+export const SubscriberMyListOrdersView = placeholderView('SubscriberMyListOrdersView');
+export const SubscriberMyListRemindersView = placeholderView('SubscriberMyListRemindersView');
+export const SubscriberMyListView = placeholderView('SubscriberMyListView');
+export const SubscriberPartnersLoginView = placeholderView('SubscriberPartnersLoginView');
+export const SubscriberPartnersNorvikLoginView = placeholderView(
+  'SubscriberPartnersNorvikLoginView',
+);
+export const SubscriberPasswordLoginView = placeholderView('SubscriberPasswordLoginView');
+export const SubscriberProfilesView = placeholderView('SubscriberProfilesView');
+export const SubscriberRegisterView = placeholderView('SubscriberRegisterView');
+export const SubscriberResetPasswordView = placeholderView('SubscriberResetPasswordView');
+export const SubscriberSocialLoginView = placeholderView('SubscriberSocialLoginView');
+export const TagView = placeholderView('TagView');
+export const UpsellErrorView = placeholderView('UpsellErrorView');
+export const UpsellInfoView = placeholderView('UpsellInfoView');
+export const UpsellSuccessView = placeholderView('UpsellSuccessView');
+export const UpsellView = placeholderView('UpsellView');
+export const WebviewInternalView = placeholderView('WebviewInternalView');
