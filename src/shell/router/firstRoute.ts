@@ -5,7 +5,10 @@ export interface FirstRouteInputs {
   isLogged: boolean;
   /** How many profiles the signed-in subscriber has. */
   profileCount: number;
-  /** The one-start flag a language restart leaves: any non-empty text counts as set. */
+  /**
+   * The one-start flag a language restart leaves: any non-empty text counts as set, and so does
+   * true, which the mirror holds as written until the value is read back from the device.
+   */
   skipProfileSelection: unknown;
 }
 
@@ -17,7 +20,9 @@ export function firstRouteName({
   skipProfileSelection,
 }: FirstRouteInputs): typeof LOGIN | typeof PROFILES | typeof BOTTOM_TABS {
   if (!isLogged && isIOS) return LOGIN;
-  const skip = typeof skipProfileSelection === 'string' && skipProfileSelection !== '';
+  const skip =
+    skipProfileSelection === true ||
+    (typeof skipProfileSelection === 'string' && skipProfileSelection !== '');
   if (isLogged && profileCount > 1 && !skip) return PROFILES;
   return BOTTOM_TABS;
 }

@@ -52,3 +52,4 @@ export {
   UpsellView,
   WebviewInternalView,
 } from './placeholders';
+export { TabView } from '../router';

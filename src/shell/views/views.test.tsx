@@ -11,6 +11,7 @@ import { getView, hasView } from './viewLookup';
 
 /** Every screen the navigators and the URL table may name. */
 const VIEW_NAMES = [
+  'TabView',
   'AddTvDeviceView',
   'AgreementsView',
   'BundleDetailView',
@@ -64,7 +65,13 @@ const VIEW_NAMES = [
 ];
 
 /** Screens that are built already; every other view is a stand-in. */
-const BUILT = new Set(['ErrorOfflineView', 'ErrorView', 'ErrorViewTechnical', 'NotAllowedView']);
+const BUILT = new Set([
+  'ErrorOfflineView',
+  'ErrorView',
+  'ErrorViewTechnical',
+  'NotAllowedView',
+  'TabView',
+]);
 
 afterEach(cleanup);
 

@@ -1,0 +1,98 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+import type { ViewStyle } from 'react-native';
+import { PlayerState } from '#/core/enums/playback';
+import { useGoogleCastStore } from '#/playback/cast/googleCastStore';
+import { ErrorViewTechnical } from '#/shell/errors/ErrorViewTechnical';
+import { useBottomScreens } from '#/shell/menu/useBottomScreens';
+import { hasView } from '#/shell/views/viewLookup';
+import { useSafeInsets } from '#/ui/modals/useSafeInsets';
+import { createStyleSheet, themeNumber } from '#/ui/theme/theme';
+import { RouterConstants } from './RouterConstants';
+import { TabBar } from './TabBar';
+import { TabBarIcon } from './TabBarIcon';
+import { TabViewStack } from './TabViewStack';
+import { usableTabs, type UsableTab } from './tabRoutes';
+import { TabsContext } from './tabsContext';
+
+const Tabs = createBottomTabNavigator<ParamListBase>();
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+/**
+ * The bar's style. While cast media plays, the mini-controller below takes the bottom inset.
+ */
+export function tabBarStyle(bottomInset: number, isCasting: boolean): ViewStyle {
+  const size = themeNumber('$menuBottomSize');
+  return {
+    ...styles.tabBar,
+    ...(isCasting ? { height: size, paddingBottom: 0 } : { height: size + bottomInset }),
+  };
+}
+
+function tabScreen(tab: UsableTab) {
+  return (
+    <Tabs.Screen
+      key={tab.routeName}
+      name={tab.routeName}
+      component={TabViewStack}
+      options={{
+        tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} icon={tab.icon} />,
+      }}
+      listeners={({ navigation }) => ({
+        // Also on the tab in front: it starts again at its first screen, the others forget theirs.
+        tabPress: (event) => {
+          event.preventDefault();
+          navigation.reset({ index: 0, routes: [{ name: tab.routeName }] });
+        },
+      })}
+    />
+  );
+}
+
+/** One tab per bottom screen of the menu, each with its own stack; none: the technical error. */
+export function TabView() {
+  const screens = useBottomScreens();
+  const tabs = useMemo(() => usableTabs(screens, hasView), [screens]);
+  const { bottom } = useSafeInsets();
+  const isCasting = useGoogleCastStore(
+    (state) =>
+      state.client !== null &&
+      state.mediaStatus !== null &&
+      state.mediaStatus.playerState !== PlayerState.IDLE,
+  );
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      ...RouterConstants.DEFAULT_OPTIONS,
+      tabBarStyle: tabBarStyle(bottom, isCasting),
+      tabBarShowLabel: false,
+      tabBarItemStyle: styles.tabBarItem,
+      tabBarHideOnKeyboard: true,
+      freezeOnBlur: true,
+    }),
+    [bottom, isCasting],
+  );
+
+  if (tabs.length === 0) return <ErrorViewTechnical />;
+  return (
+    <TabsContext.Provider value={tabs}>
+      <Tabs.Navigator tabBar={renderTabBar} screenOptions={screenOptions}>
+        {tabs.map(tabScreen)}
+      </Tabs.Navigator>
+    </TabsContext.Provider>
+  );
+}
+
+const styles = createStyleSheet({
+  tabBar: {
+    backgroundColor: '$appBottomMenuBackgroundColor',
+    borderTopColor: '$appBottomMenuBorderTopColor',
+    borderTopWidth: '$appBottomMenuBorderTopWidth',
+  },
+  tabBarItem: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+});

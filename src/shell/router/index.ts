@@ -1,0 +1,2 @@
+export { AuthScreens } from './AuthScreens';
+export { TabView } from './TabView';
