@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useBottomScreens } from '#/shell/menu/useBottomScreens';
+import { getCurrentRoute, navigationRef, type CurrentRoute } from '#/shell/routing/navigation';
+import { DrawerLayout } from './DrawerLayout';
+import { isLockedOn, unlockedScreens } from './drawerLock';
+import { NavigationView } from './NavigationView';
+
+const EMPTY_ROUTE: CurrentRoute = { key: '', name: '' };
+
+interface Focus {
+  route: CurrentRoute;
+  /** A navigation state change has been seen; until then the drawer is unlocked. */
+  changed: boolean;
+}
+
+/**
+ * The drawer menu around the app's screens. It can be swiped open on the catalogue screens and
+ * the tabs' first screens only; the headers' menu buttons open it anywhere.
+ */
+export function AppMenu({ children }: { children: ReactNode }) {
+  const bottomScreens = useBottomScreens();
+  const unlocked = useMemo(() => unlockedScreens(bottomScreens), [bottomScreens]);
+  const [isOpened, setOpened] = useState(false);
+  const [focus, setFocus] = useState<Focus>(() => ({
+    route: getCurrentRoute(EMPTY_ROUTE),
+    changed: false,
+  }));
+
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        setFocus({ route: getCurrentRoute(EMPTY_ROUTE), changed: true });
+      }),
+    [],
+  );
+
+  const locked = focus.changed && isLockedOn(focus.route.name, unlocked);
+  const open = useCallback(() => setOpened(true), []);
+  const close = useCallback(() => setOpened(false), []);
+  const renderContent = useCallback(
+    () => <NavigationView isOpened={isOpened} currentRoute={focus.route} />,
+    [isOpened, focus],
+  );
+
+  return (
+    <DrawerLayout
+      open={isOpened}
+      onOpen={open}
+      onClose={close}
+      locked={locked}
+      renderContent={renderContent}
+    >
+      {children}
+    </DrawerLayout>
+  );
+}
