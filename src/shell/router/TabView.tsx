@@ -6,6 +6,7 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
+import { $translate } from '#/core/i18nAccess';
 import { PlayerState } from '#/core/enums/playback';
 import { useGoogleCastStore } from '#/playback/cast/googleCastStore';
 import { ErrorViewTechnical } from '#/shell/errors/ErrorViewTechnical';
@@ -43,6 +44,8 @@ function tabScreen(tab: UsableTab) {
       component={TabViewStack}
       options={{
         tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} icon={tab.icon} />,
+        tabBarButtonTestID: 'tab-' + tab.routeName,
+        tabBarAccessibilityLabel: $translate(tab.name),
       }}
       listeners={({ navigation }) => ({
         // Also on the tab in front: it starts again at its first screen, the others forget theirs.

@@ -51,6 +51,14 @@ export const TAB_STACK_ROUTES: readonly TabStackRoute[] = Object.freeze([
 
 const FIXED_NAMES: ReadonlySet<string> = new Set(TAB_STACK_ROUTES.map((route) => route.name));
 
+// The tabs are worked out on every draw; each dropped entry is told of once per run.
+const told = new Set<string>();
+function warnOnce(message: string): void {
+  if (told.has(message)) return;
+  told.add(message);
+  console.warn(message);
+}
+
 /** A tab as the navigators draw it: a bottom screen with a view, and its usable submenus. */
 export interface UsableTab {
   /** The entry's name: the tab's first screen and, with "_TABS", the tab's route name. */
@@ -78,11 +86,11 @@ export function usableTabs(
   for (const screen of screens) {
     const view = screen.component;
     if (view === undefined || !hasView(view)) {
-      console.warn('The menu entry ' + screen.name + ' has no screen; it gets no tab');
+      warnOnce('The menu entry ' + screen.name + ' has no screen; it gets no tab');
       continue;
     }
     if (FIXED_NAMES.has(screen.name) || tabNames.has(screen.name)) {
-      console.warn('The menu entry ' + screen.name + ' repeats a route name; it is dropped');
+      warnOnce('The menu entry ' + screen.name + ' repeats a route name; it is dropped');
       continue;
     }
     tabNames.add(screen.name);
@@ -92,7 +100,7 @@ export function usableTabs(
       const subView = submenu.component;
       if (typeof subView !== 'string' || !hasView(subView)) continue;
       if (FIXED_NAMES.has(submenu.name) || used.has(submenu.name)) {
-        console.warn('The submenu ' + submenu.name + ' repeats a route name; it is dropped');
+        warnOnce('The submenu ' + submenu.name + ' repeats a route name; it is dropped');
         continue;
       }
       used.add(submenu.name);
