@@ -10,6 +10,10 @@ import { findChromium } from './chromium';
 
 const chromium = findChromium();
 
+// The browser tests hold answers back past the app's request time-out; a short one keeps them
+// quick. Only this build gets it; the app's own default stays.
+process.env.VITE_REQUEST_TIMEOUT_MS ??= '3000';
+
 // A build folder of this run's own, so a parallel build elsewhere cannot swap files under it.
 const outDir = mkdtempSync(join(tmpdir(), 'orvia-e2e-'));
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });

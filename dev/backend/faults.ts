@@ -7,29 +7,59 @@ export interface Fault {
   times?: number;
 }
 
+/**
+ * Requests carrying this header also take the faults set for its value, so tests running side
+ * by side against one backend each break only their own page's requests.
+ */
+export const FAULT_SCOPE_HEADER = 'X-Fault-Scope';
+
+// A scoped fault is kept under "<route>@<scope>", which is also how the list shows it.
+function keyOf(route: string, scope?: string): string {
+  return scope === undefined || scope === '' ? route : `${route}@${scope}`;
+}
+
 export class FaultSwitch {
   private readonly faults = new Map<string, Fault>();
 
-  set(route: string, fault: Fault): void {
-    this.faults.set(route, { ...fault });
+  /** Sets the fault of a route; with a scope, only for requests of that scope. */
+  set(route: string, fault: Fault, scope?: string): void {
+    this.faults.set(keyOf(route, scope), { ...fault });
   }
 
-  clear(route?: string): void {
-    if (route === undefined) this.faults.clear();
-    else this.faults.delete(route);
+  /**
+   * Clears the fault of one route, or every fault. With a scope only that scope's: one route's,
+   * or all of them when no route is named.
+   */
+  clear(route?: string, scope?: string): void {
+    if (route !== undefined) {
+      this.faults.delete(keyOf(route, scope));
+      return;
+    }
+    if (scope === undefined || scope === '') {
+      this.faults.clear();
+      return;
+    }
+    for (const key of [...this.faults.keys()]) {
+      if (key.endsWith('@' + scope)) this.faults.delete(key);
+    }
   }
 
   list(): Record<string, Fault> {
     return Object.fromEntries(this.faults);
   }
 
-  /** The fault for one request to the route, counting down `times`. */
-  take(route: string): Fault | undefined {
-    const fault = this.faults.get(route);
+  /**
+   * The fault for one request to the route, counting down `times`: the request's own scope's
+   * first, else the fault set for everyone.
+   */
+  take(route: string, scope?: string): Fault | undefined {
+    const scoped = scope === undefined || scope === '' ? undefined : keyOf(route, scope);
+    const key = scoped !== undefined && this.faults.has(scoped) ? scoped : route;
+    const fault = this.faults.get(key);
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) this.faults.delete(route);
+      if (fault.times <= 0) this.faults.delete(key);
     }
     return fault;
   }

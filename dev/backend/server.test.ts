@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { FaultSwitch } from './faults';
+import { FAULT_SCOPE_HEADER, FaultSwitch } from './faults';
 import { testBackend } from './testBackend';
 
 const backend = testBackend();
@@ -42,6 +42,41 @@ describe('development backend', () => {
     expect((await get('/api/health')).status).toBe(500);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect((await get('/api/health')).status).toBe(200);
+  });
+
+  it('keeps a scoped fault to the requests of its scope', async () => {
+    const control = `${backend.url}/__control/faults/health`;
+    await fetch(control + '?scope=one', { method: 'POST', body: JSON.stringify({ status: 502 }) });
+    const inScope = (scope: string) =>
+      fetch(`${backend.url}/api/health`, {
+        headers: { [FAULT_SCOPE_HEADER]: scope },
+      });
+    expect((await inScope('one')).status).toBe(502);
+    expect((await inScope('two')).status).toBe(200);
+    expect((await get('/api/health')).status).toBe(200);
+    expect(await (await fetch(`${backend.url}/__control/faults`)).json()).toEqual({
+      'health@one': { status: 502 },
+    });
+
+    // A fault for everyone reaches every scope; the scope's own comes first.
+    backend.faults.set('health', { status: 503 });
+    expect((await inScope('one')).status).toBe(502);
+    expect((await inScope('two')).status).toBe(503);
+    await fetch(`${backend.url}/__control/faults?scope=one`, { method: 'DELETE' });
+    expect(backend.faults.list()).toEqual({ health: { status: 503 } });
+    expect((await inScope('one')).status).toBe(503);
+  });
+
+  it('counts down a scoped fault on its own', () => {
+    const faults = new FaultSwitch();
+    faults.set('info', { status: 500, times: 1 }, 'a');
+    faults.set('info', { status: 500, times: 1 }, 'b');
+    expect(faults.take('info', 'a')).toMatchObject({ status: 500 });
+    expect(faults.take('info', 'a')).toBeUndefined();
+    expect(faults.take('info')).toBeUndefined();
+    expect(faults.list()).toEqual({ 'info@b': { status: 500, times: 1 } });
+    faults.clear('info', 'b');
+    expect(faults.list()).toEqual({});
   });
 
   it('reads faults from the environment form and ignores bad JSON', () => {

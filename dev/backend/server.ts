@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
-import { FaultSwitch, parseFault } from './faults';
+import { FAULT_SCOPE_HEADER, FaultSwitch, parseFault } from './faults';
 import { appRoutes as defaultRoutes } from './appRoutes';
 import type { Route } from './routes';
 
@@ -16,26 +16,27 @@ export function createBackend(options: BackendOptions = {}) {
   const faults = options.faults ?? new FaultSwitch();
   const app = new Hono();
 
-  // Control routes for tests: set, list and clear faults per route name.
+  // Control routes for tests: set, list and clear faults per route name; `?scope=` limits a
+  // fault to the requests that carry that scope in their fault-scope header.
   app.get('/__control/faults', (c) => c.json(faults.list()));
   app.post('/__control/faults/:route', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
     if (!body || typeof body !== 'object') return c.json({ error: 'expected a JSON object' }, 400);
-    faults.set(c.req.param('route'), parseFault(body));
+    faults.set(c.req.param('route'), parseFault(body), c.req.query('scope'));
     return c.json(faults.list());
   });
   app.delete('/__control/faults/:route', (c) => {
-    faults.clear(c.req.param('route'));
+    faults.clear(c.req.param('route'), c.req.query('scope'));
     return c.json(faults.list());
   });
   app.delete('/__control/faults', (c) => {
-    faults.clear();
-    return c.json({});
+    faults.clear(undefined, c.req.query('scope'));
+    return c.json(faults.list());
   });
 
   for (const route of options.routes ?? defaultRoutes) {
     app.on(route.method, `/api${route.path}`, async (c) => {
-      const fault = faults.take(route.name);
+      const fault = faults.take(route.name, c.req.header(FAULT_SCOPE_HEADER));
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.malformed) {
         return c.body('{"malformed": ', (fault.status ?? 200) as 200, {

@@ -339,6 +339,11 @@ describe('account operations', () => {
         value: false,
         agreement: expect.objectContaining({ obligatory: true }) as unknown,
       }),
+      expect.objectContaining({
+        id: 3,
+        value: false,
+        agreement: expect.objectContaining({ obligatory: false }) as unknown,
+      }),
     ]);
     await call('POST', 'subscribers/agreements', {
       token,
