@@ -15,6 +15,8 @@ test('a suspended account shows the suspended screen; signing out leads to the m
   await expect(page.getByTestId('main-tree')).toHaveCount(0);
   // Translated texts, not the keys.
   await expect(screen).not.toContainText('views.suspended');
+  // The texts carry markup, which draws as bold words and line breaks, never as tags.
+  await expect(screen).not.toContainText('<');
   await expect(screen).not.toContainText('common.signOut');
   await screenshotAtSizes(page, 'start-up-suspended');
 

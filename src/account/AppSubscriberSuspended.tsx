@@ -4,7 +4,7 @@ import { ServiceType } from '#/core/enums/ServiceType';
 import { $translate } from '#/core/i18nAccess';
 import { describeError } from '#/platform/sdk/wire';
 import { UiButton } from '#/ui/buttons/UiButton';
-import { UiText } from '#/ui/text/UiText';
+import { UiHtmlView } from '#/ui/html/UiHtmlView';
 import { createStyleSheet } from '#/ui/theme/theme';
 
 /** Signs the subscriber out; the status that follows takes the notice away. */
@@ -21,8 +21,17 @@ export function signOutSubscriber(): void {
 export function AppSubscriberSuspended() {
   return (
     <View style={styles.screen} testID="subscriber-suspended">
-      <UiText style={styles.title}>{$translate('views.suspended.title')}</UiText>
-      <UiText style={styles.description}>{$translate('views.suspended.description')}</UiText>
+      {/* Both texts carry markup (bold words, line breaks). */}
+      <UiHtmlView
+        source={{ html: $translate('views.suspended.title') }}
+        style={styles.title}
+        textStyle={styles.titleText}
+      />
+      <UiHtmlView
+        source={{ html: $translate('views.suspended.description') }}
+        style={styles.description}
+        textStyle={styles.descriptionText}
+      />
       <UiButton
         isPrimary
         title={$translate('common.signOut')}
@@ -41,7 +50,9 @@ const styles = createStyleSheet({
     padding: '$defaultPadding',
     backgroundColor: '$colorBgPrimary',
   },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', color: '$colorFontPrimary' },
+  title: { fontSize: 24, textAlign: 'center', color: '$colorFontPrimary' },
+  titleText: { fontSize: 24, textAlign: 'center' },
   description: { marginTop: 12, fontSize: 16, textAlign: 'center', color: '$colorFontPrimary' },
+  descriptionText: { fontSize: 16, textAlign: 'center' },
   button: { marginTop: 24 },
 });

@@ -174,6 +174,7 @@ const styles = createStyleSheet({
   content: { alignItems: 'center', padding: '$defaultPadding' },
   title: { fontSize: 24, fontWeight: '700', textAlign: 'center', color: '$colorFontPrimary' },
   description: { marginTop: 12, fontSize: 16, textAlign: 'center', color: '$colorFontPrimary' },
-  picture: { marginVertical: 24, width: '100%', aspectRatio: 16 / 9 },
+  // Bounded, so a wide window keeps the title and buttons in view.
+  picture: { marginVertical: 24, width: '100%', maxWidth: 480, aspectRatio: 16 / 9 },
   retry: { marginTop: 12 },
 });

@@ -78,5 +78,6 @@ const styles = createStyleSheet({
   },
   device: { marginTop: 12, fontSize: 12, textAlign: 'center', color: '$colorFontPrimary' },
   button: { marginTop: 24, alignSelf: 'stretch' },
-  picture: { marginTop: 24, width: '100%', aspectRatio: 16 / 9 },
+  // Bounded, so a wide window keeps the title and the button in view.
+  picture: { marginTop: 24, width: '100%', maxWidth: 480, aspectRatio: 16 / 9 },
 });
