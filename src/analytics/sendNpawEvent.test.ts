@@ -18,6 +18,8 @@ beforeEach(() => {
 it.each([
   ['APPLICATION_OPEN', ['APPLICATION_OPEN']],
   ['SET_REMINDER', ['SET_REMINDER']],
+  ['APP_LANGUAGE_CHANGE', ['APP_LANGUAGE_CHANGE']],
+  ['RATE_CONTENT', ['RATE_CONTENT']],
   ['VIDEO_START', []],
   ['anything', []],
 ])('%s reports %j', (type, names) => {

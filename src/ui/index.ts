@@ -5,6 +5,17 @@ import { VirtualizedList } from 'react-native';
 export { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 export { mediaEventEmitter } from '#/platform/videoPlayer';
 export { UiChromecastButton } from '#/player/cast/UiChromecastButton';
+export { UiChromecastStatusBar } from '#/player/cast/UiChromecastStatusBar';
+export { UiAdultConfirm } from '#/account/UiAdultConfirm';
+export { AppSem } from '#/analytics/AppSem';
+export { AppCmp } from '#/analytics/AppCmp';
+export { AppTrackingTransparency } from '#/analytics/AppTrackingTransparency';
+export { AppSubscriberAgreements } from '#/account/AppSubscriberAgreements';
+export { AppSubscriberSuspended } from '#/account/AppSubscriberSuspended';
+export { UiAgreements } from '#/account/UiAgreements';
+// The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
+export { AppMenu } from '#/shell/drawer/AppMenu';
+export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
 
 export { UiBackground } from './images/UiBackground';
 export { UiBlurView } from './images/UiBlurView';
@@ -69,8 +80,6 @@ export const DownloadEventEmitter = false as const;
  * from here into the exports above.
  */
 export const KIT_NAMES_TO_COME = [
-  'AppMenu',
-  'AppSplashVideo',
   'UiSections',
   'UiSection',
   'UiTile',
@@ -87,16 +96,8 @@ export const KIT_NAMES_TO_COME = [
   'UiLoginButton',
   'UiReminderButton',
   'UiPlayer',
-  'UiChromecastStatusBar',
-  'AppSubscriberAgreements',
-  'AppSubscriberSuspended',
-  'UiAgreements',
-  'UiAdultConfirm',
   'UiPinInput',
   'UiCircleProgress',
-  'AppCmp',
-  'AppSem',
-  'AppTrackingTransparency',
 ] as const;
 
 export type KitNameToCome = (typeof KIT_NAMES_TO_COME)[number];

@@ -34,6 +34,7 @@ export const settings = {
   isParentalPictogramEnabled: readFlag('VITE_PARENTAL_PICTOGRAM_ENABLED', false),
   isPlaybackRateDisabled: readFlag('VITE_PLAYBACK_RATE_DISABLED', false),
   isFirebaseTokenExportedToFo: readFlag('VITE_FIREBASE_TOKEN_EXPORTED_TO_FO', false),
+  googleWebClientId: readSetting('VITE_GOOGLE_WEB_CLIENT_ID', ''),
   webOrigin: resolveWebOrigin(readSetting('VITE_WEB_ORIGIN', ''), pageOrigin()),
   basicAuthUsername: readSetting('VITE_BASIC_AUTH_USERNAME', ''),
   basicAuthPassword: readSetting('VITE_BASIC_AUTH_PASSWORD', ''),

@@ -123,6 +123,8 @@ export class Subscriber extends ServiceComponent implements SubscriberView {
 
   constructor(configuration: ConfigurationLike, orders: OrdersLike, time: TimeLike) {
     super();
+    // The navigators, the drawer, the gates and the screens all follow the subscriber.
+    this.setMaxListeners(0);
     this.endpoint = 'subscribers';
     this.method = 'get';
     this.configuration = configuration;

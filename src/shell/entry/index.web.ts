@@ -1,13 +1,15 @@
-import { createElement } from 'react';
+// The theme first: loading it builds every style sheet once, before any screen module reads one.
+import '#/ui/theme/theme';
 import { AppRegistry } from 'react-native';
-import { composeApp } from '../composition/registerServices';
-import { App } from '../root/App';
+import { appRecord } from './appRecord';
+import { runLoadSteps } from './loadSteps';
+import { registerEntry } from './registerEntry';
 
-// At load: the container's registrations and the product-type-to-model table, before any request.
-const container = composeApp();
+const container = runLoadSteps();
+registerEntry(container);
 
-// Registered and started the way a React Native app is, so the phone entry stays the same. The
-// root runs the start-up and shows its gates.
-const appName = 'orvia';
-AppRegistry.registerComponent(appName, () => () => createElement(App, { container }));
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+// A page is never launched without an interface.
+AppRegistry.runApplication(appRecord.name, {
+  rootTag: document.getElementById('root'),
+  initialProps: { isHeadless: false },
+});

@@ -20,4 +20,6 @@ export { useIsTablet } from '../tablet/tabletStore';
 export { useWarningBeforeAppExit } from '../hooks/useWarningBeforeAppExit';
 export { useStyleUpdateOnScreenChanged } from '#/ui/theme/useStyleUpdateOnScreenChanged';
 export { useTenantLogo } from '#/detail/useTenantLogo';
+export { useAdultConfirmPinRef } from '#/detail/AdultPinContext';
+export { useAndroidNotificationSetup } from '#/analytics/useAndroidNotificationSetup';
 export { useGoogleAnalyticsEventHandler } from '#/analytics/useGoogleAnalyticsEventHandler';

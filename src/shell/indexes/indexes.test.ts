@@ -254,7 +254,6 @@ const PENDING_UTILITIES = [
 const PENDING_HOOKS = [
   'useCurrentProgram',
   'ChatContextProvider',
-  'useAdultConfirmPinRef',
   'useChatContext',
   'useEpisodeToPlay',
   'useIsLoginRequired',
@@ -265,7 +264,6 @@ const PENDING_HOOKS = [
   'useProductLogo',
   'useRentTimeLeft',
   'useSsoLogin',
-  'useAndroidNotificationSetup',
   'useVideoProgressAnalyticsEvent',
 ];
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Cmp } from '#/analytics/Cmp';
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { ServiceType } from '#/core/enums/ServiceType';
+import { networkStateStore } from '#/core/stores/networkStateStore';
+import { Network } from '#/data/network/Network';
 import type { BootContainer } from '#/shell/boot/boot';
 import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { App } from './App';
@@ -22,6 +24,16 @@ vi.mock('./startUpSequence', () => ({
       removeCmpListener: () => (started.cleanUps += 1),
     };
   },
+}));
+
+// The navigation tree has tests of its own; the gates only need its place.
+vi.mock('./MainTree', () => ({
+  MainTree: ({ showsOfflineOverlay }: { showsOfflineOverlay: boolean }) => (
+    <>
+      <div data-testid="main-tree" />
+      {showsOfflineOverlay ? <div data-testid="error-offline" /> : null}
+    </>
+  ),
 }));
 
 const flags = () => started.flags as StartUpFlags;
@@ -54,6 +66,7 @@ beforeEach(() => {
   subscriber.listeners.clear();
   // The fake carries only what the gate hooks read.
   dependencyInjector.register(ServiceType.SUBSCRIBER, () => subscriber as never);
+  dependencyInjector.register(ServiceType.NETWORK, () => new Network());
 });
 afterEach(() => {
   uninstallFakeI18n();
@@ -61,6 +74,8 @@ afterEach(() => {
   dependencyInjector.resolved.delete(ServiceType.CMP);
   dependencyInjector.dependencies.delete(ServiceType.SUBSCRIBER);
   dependencyInjector.resolved.delete(ServiceType.SUBSCRIBER);
+  dependencyInjector.dependencies.delete(ServiceType.NETWORK);
+  dependencyInjector.resolved.delete(ServiceType.NETWORK);
 });
 
 const container = dependencyInjector as BootContainer;
@@ -121,5 +136,22 @@ describe('App', () => {
     expect(screen.getByTestId('main-tree')).toBeInTheDocument();
     act(() => flags().setCmpAccepted(false));
     expect(screen.getByTestId('cmp')).toBeInTheDocument();
+  });
+
+  it('shows the offline overlay over the main tree only, never over a gate', () => {
+    networkStateStore.setState({ isConnected: false, isNetworkErrorVisible: true });
+    try {
+      render(<App container={container} />);
+      expect(screen.getByTestId('app-loader')).toBeInTheDocument();
+      expect(screen.queryByTestId('error-offline')).toBeNull();
+      act(() => flags().setReady());
+      expect(screen.getByTestId('main-tree')).toBeInTheDocument();
+      expect(screen.getByTestId('error-offline')).toBeInTheDocument();
+      act(() => subscriber.sync({ suspended: true }));
+      expect(screen.getByTestId('subscriber-suspended')).toBeInTheDocument();
+      expect(screen.queryByTestId('error-offline')).toBeNull();
+    } finally {
+      act(() => networkStateStore.setState({ isConnected: true, isNetworkErrorVisible: false }));
+    }
   });
 });

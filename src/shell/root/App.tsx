@@ -1,35 +1,43 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppCmp } from '#/analytics/AppCmp';
+import { AnalyticsEventType } from '#/analytics/AnalyticsEventType';
 import { initAppNotifications } from '#/analytics/appNotifications';
 import { AppTrackingTransparency } from '#/analytics/AppTrackingTransparency';
+import { initNpaw } from '#/analytics/initNpaw';
 import { sendNpawEvent } from '#/analytics/sendNpawEvent';
-import { AnalyticsEventType } from '#/analytics/AnalyticsEventType';
+import { useAndroidNotificationSetup } from '#/analytics/useAndroidNotificationSetup';
 import { useGoogleAnalyticsEventHandler } from '#/analytics/useGoogleAnalyticsEventHandler';
 import { AppSubscriberAgreements } from '#/account/AppSubscriberAgreements';
 import { AppSubscriberSuspended } from '#/account/AppSubscriberSuspended';
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { useAppState } from '#/core/hooks/useAppState';
+import { useNetInfo } from '#/core/hooks/useNetInfo';
 import { storage } from '#/core/storage/storage';
 import { useHydrateNetworkStateStore, useNetworkStateStore } from '#/core/stores/networkStateStore';
+import { useHydrateToastStore } from '#/core/stores/toastStore';
 import { useAppSubscriberAgreements } from '#/data/subscriberGates/useAppSubscriberAgreements';
 import { useAppSubscriberSuspended } from '#/data/subscriberGates/useAppSubscriberSuspended';
+import type { AdultConfirmHandle } from '#/detail/AdultPinContext';
+import { useHydrateGoogleCastStore } from '#/playback/cast/useHydrateGoogleCastStore';
 import { reachability } from '#/platform/reachability';
 import { splash } from '#/platform/splash';
 import type { BootContainer } from '#/shell/boot/boot';
-import { ErrorOfflineView } from '#/shell/errors/ErrorOfflineView';
 import { ErrorViewTechnical } from '#/shell/errors/ErrorViewTechnical';
 import { chooseGate, showsOfflineOverlay } from '#/shell/gates/gateChain';
-import { navigationRef } from '#/shell/routing/navigation';
-import { useTabletStoreWatcher } from '#/shell/tablet/tabletStore';
+import { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
+import { useTabletStoreHydrate } from '#/shell/hooks/tablet';
+import { useInAppUpdates } from '#/shell/hooks/useInAppUpdates';
+import { useWarningBeforeAppExit } from '#/shell/hooks/useWarningBeforeAppExit';
+import { getCurrentRoute } from '#/shell/routing/navigation';
 import { UiLoader } from '#/ui/lists/UiLoader';
 import { setDeviceAllowedOrientations } from '#/ui/layout/rotation';
 import { ScreenContainerStyle } from '#/ui/theme/sharedStyles';
-// Loading the theme builds it, so every screen's first draw already reads built values.
 import { createStyleSheet } from '#/ui/theme/theme';
 import { useStyleUpdateOnScreenChanged } from '#/ui/theme/useStyleUpdateOnScreenChanged';
+import { MainTree } from './MainTree';
 import {
   handleNavigationStateChange,
   liveUpdateCallbacks,
@@ -55,60 +63,50 @@ const INITIAL_FLAGS: RootFlags = {
   isCmpFailed: false,
 };
 
-const Stack = createNativeStackNavigator();
+const reportAppOpen = () => sendNpawEvent(AnalyticsEventType.APPLICATION_OPEN);
+const handleNavigationReady = () => onNavigationReady(reportAppOpen);
 
-// Stands in for the stacks, tabs and drawer until they are built.
-function RootStackPlaceholder() {
-  return (
-    <View style={styles.screen} testID="main-tree">
-      <Text style={styles.title}>Orvia</Text>
-    </View>
-  );
-}
-
-function MainTree() {
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => onNavigationReady(() => sendNpawEvent(AnalyticsEventType.APPLICATION_OPEN))}
-      onStateChange={handleNavigationStateChange}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="RootStack" component={RootStackPlaceholder} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const currentRouteName = (): string | undefined => {
+  const route = getCurrentRoute();
+  return 'name' in route ? route.name : undefined;
+};
 
 function unsubscribeNotifications(value: unknown): void {
+  // A denied permission leaves a record with an empty unsubscribe: there is nothing to call.
+  if (typeof value !== 'function') return;
   try {
-    if (typeof value === 'function') (value as () => void)();
-    else if (typeof value === 'object' && value !== null && 'unsubscribe' in value) {
-      (value as { unsubscribe: () => void }).unsubscribe();
-    }
+    (value as () => void)();
   } catch {
     // Nothing more to clean up.
   }
 }
 
 export interface AppProps {
+  /** An earlier notification set-up's unsubscribe value; notifications are then not set up again. */
+  notificationSubscriptionHandler?: unknown;
   /** The composed container; the entry hands it in. */
   container?: BootContainer;
 }
 
-export function App({ container = dependencyInjector as BootContainer }: AppProps) {
-  useGoogleAnalyticsEventHandler();
-  useStyleUpdateOnScreenChanged();
-  useTabletStoreWatcher();
+export function App({
+  notificationSubscriptionHandler,
+  container = dependencyInjector as BootContainer,
+}: AppProps) {
+  const { areAgreementsVisible, setAreAgreementsVisible } = useAppSubscriberAgreements();
+  const { isSubscriberSuspended } = useAppSubscriberSuspended();
   useHydrateNetworkStateStore();
-  useAppState(liveUpdateCallbacks(container));
+  useWarningBeforeAppExit();
+  useHydrateGoogleCastStore();
+  useHydrateToastStore();
+  useInAppUpdates();
+  const isConnected = useNetworkStateStore((state) => state.isConnected);
+  const isNetworkErrorVisible = useNetworkStateStore((state) => state.isNetworkErrorVisible);
 
   const [isTrackingResolved, setTrackingResolved] = useState(false);
   const [flags, setFlags] = useState<RootFlags>(INITIAL_FLAGS);
-  const { isSubscriberSuspended } = useAppSubscriberSuspended();
-  const { areAgreementsVisible, setAreAgreementsVisible } = useAppSubscriberAgreements();
-  const isConnected = useNetworkStateStore((state) => state.isConnected);
-  const isNetworkErrorVisible = useNetworkStateStore((state) => state.isNetworkErrorVisible);
+  const adultPinRef = useRef<AdultConfirmHandle | null>(null);
+  // Read once: a later value would not set notifications up again anyway.
+  const [subscriptionHandler] = useState<unknown>(() => notificationSubscriptionHandler);
 
   useEffect(() => {
     const set = (patch: Partial<RootFlags>) => setFlags((current) => ({ ...current, ...patch }));
@@ -120,19 +118,30 @@ export function App({ container = dependencyInjector as BootContainer }: AppProp
       setCmpFailed: () => set({ isCmpFailed: true }),
       setCmpAccepted: (value) => set({ isCmpAccepted: value }),
     };
-    const handle = runStartUp(container, startUpFlags, {
-      initAppNotifications,
-      hideSplash: () => splash.hide(),
-      isConnected: async () => (await reachability.fetch()).isConnected === true,
-      setOrientations: setDeviceAllowedOrientations,
-      // Video analytics has no session set-up of its own yet.
-      initNpaw: () => undefined,
-    });
+    const handle = runStartUp(
+      container,
+      startUpFlags,
+      {
+        initAppNotifications,
+        hideSplash: () => splash.hide(),
+        isConnected: async () => (await reachability.fetch()).isConnected === true,
+        setOrientations: setDeviceAllowedOrientations,
+        initNpaw,
+      },
+      { notificationSubscriptionHandler: subscriptionHandler },
+    );
     return () => {
       handle.removeCmpListener();
       unsubscribeNotifications(handle.unsubscribe);
     };
-  }, [container]);
+  }, [container, subscriptionHandler]);
+
+  useTabletStoreHydrate();
+  useStyleUpdateOnScreenChanged();
+  useAndroidNotificationSetup();
+  useNetInfo();
+  useGoogleAnalyticsEventHandler(currentRouteName);
+  useAppState(liveUpdateCallbacks(container));
 
   const gate = chooseGate({
     isTrackingResolved,
@@ -141,39 +150,60 @@ export function App({ container = dependencyInjector as BootContainer }: AppProp
     areAgreementsVisible,
   });
 
+  const getAppComponent = () => {
+    switch (gate) {
+      case 'tracking':
+        return (
+          <AppTrackingTransparency
+            onAppTrackingStatusChange={(allowed) => {
+              storage.appTrackingEnabled = allowed;
+              setTrackingResolved(true);
+            }}
+          />
+        );
+      case 'technicalError':
+        return <ErrorViewTechnical />;
+      case 'loader':
+        return (
+          <View style={styles.screen} testID="app-loader">
+            <UiLoader />
+          </View>
+        );
+      case 'consent':
+        return (
+          <AppCmp onAccept={() => setFlags((current) => ({ ...current, isCmpAccepted: true }))} />
+        );
+      case 'suspended':
+        return <AppSubscriberSuspended />;
+      case 'agreements':
+        return <AppSubscriberAgreements onClose={() => setAreAgreementsVisible(false)} />;
+      case 'main':
+        return (
+          <MainTree
+            adultPinRef={adultPinRef}
+            showsOfflineOverlay={showsOfflineOverlay(gate, { isConnected, isNetworkErrorVisible })}
+            onReady={handleNavigationReady}
+            onStateChange={handleNavigationStateChange}
+          />
+        );
+    }
+  };
+
   return (
-    <View style={styles.root} testID="app-root">
-      {gate === 'tracking' ? (
-        <AppTrackingTransparency
-          onAppTrackingStatusChange={(allowed) => {
-            storage.appTrackingEnabled = allowed;
-            setTrackingResolved(true);
-          }}
-        />
-      ) : null}
-      {gate === 'technicalError' ? <ErrorViewTechnical /> : null}
-      {gate === 'loader' ? (
-        <View style={styles.screen} testID="app-loader">
-          <UiLoader />
-        </View>
-      ) : null}
-      {gate === 'consent' ? (
-        <AppCmp onAccept={() => setFlags((current) => ({ ...current, isCmpAccepted: true }))} />
-      ) : null}
-      {gate === 'suspended' ? <AppSubscriberSuspended /> : null}
-      {gate === 'agreements' ? (
-        <AppSubscriberAgreements onClose={() => setAreAgreementsVisible(false)} />
-      ) : null}
-      {gate === 'main' ? <MainTree /> : null}
-      {showsOfflineOverlay(gate, { isConnected, isNetworkErrorVisible }) ? (
-        <ErrorOfflineView />
-      ) : null}
-    </View>
+    <>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <View style={styles.root} testID="app-root">
+            {getAppComponent()}
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+      <AppSplashVideo />
+    </>
   );
 }
 
 const styles = createStyleSheet({
   root: { flex: 1 },
   screen: { ...ScreenContainerStyle, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '$colorFontPrimary', fontFamily: '$fontFamilyBlack', fontSize: '$fontSizeXl' },
 });

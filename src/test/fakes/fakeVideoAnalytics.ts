@@ -1,6 +1,10 @@
-import type { VideoAnalytics } from '#/platform/videoAnalytics/VideoAnalytics';
+import type {
+  VideoAnalytics,
+  VideoAnalyticsSession,
+} from '#/platform/videoAnalytics/VideoAnalytics';
 
 export type VideoAnalyticsCall =
+  | { op: 'startSession'; session: VideoAnalyticsSession }
   | { op: 'forceNewSession'; deviceId: string; subscriberId: string }
   | { op: 'reportEvent'; name: string };
 
@@ -9,6 +13,11 @@ export class FakeVideoAnalytics implements VideoAnalytics {
   readonly calls: VideoAnalyticsCall[] = [];
   /** When set, every call rejects with it. */
   failure: Error | undefined;
+
+  startSession(session: VideoAnalyticsSession): Promise<void> {
+    this.calls.push({ op: 'startSession', session });
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve();
+  }
 
   forceNewSession(deviceId: string, subscriberId: string): Promise<void> {
     this.calls.push({ op: 'forceNewSession', deviceId, subscriberId });

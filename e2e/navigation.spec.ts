@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+
+// The signed-out menu of the development backend: three bottom tabs, the movies tab with a
+// submenu of its own.
+const TABS = [
+  { tab: 'COMMON_MAIN_TABS', view: 'HomeView' },
+  { tab: 'COMMON_LIVETV_TABS', view: 'LiveTvView' },
+  { tab: 'COMMON_MOVIES_TABS', view: 'SectionsView' },
+] as const;
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;
+
+const placeholder = (page: Page, view: string) => page.getByTestId('placeholder-' + view);
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('main-tree')).toBeVisible({ timeout: 15_000 });
+}
+
+// The address holds a path of the app's own, never a serialised record or flag.
+function expectPlainAddress(page: Page): void {
+  const url = decodeURIComponent(page.url());
+  expect(url).not.toMatch(/\[object|%5Bobject|\{|resetState|_params|submenus|product=/);
+}
+
+for (const size of SIZES) {
+  test(`the tabs come from the menu document (${size.name})`, async ({ page, errors }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await open(page, '/');
+    await expect(placeholder(page, 'HomeView')).toBeVisible();
+    for (const { tab } of TABS) await expect(page.getByTestId('tab-' + tab)).toBeVisible();
+    await expect(page.getByTestId('tab-COMMON_DOWNLOADS_TABS')).toHaveCount(0);
+    await screenshot(page, `navigation-tabs-${size.name}`);
+
+    await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
+    await expect(placeholder(page, 'LiveTvView')).toBeVisible();
+    await expect(page).toHaveURL(/\/deeplink\/live_tv$/);
+    expect(errors).toEqual([]);
+  });
+
+  test(`the drawer opens with a submenu panel (${size.name})`, async ({ page, errors }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    await open(page, '/');
+    await placeholder(page, 'HomeView').getByTestId('header-menu').click();
+    await expect(page.getByTestId('menu-column')).toBeVisible();
+    await page.getByTestId('menu-item-COMMON_MOVIES').click();
+    await expect(page.getByTestId('submenu-item-COMMON_SERIES')).toBeVisible();
+    await screenshot(page, `navigation-drawer-panel-${size.name}`);
+
+    // A submenu row opens its screen inside its tab, above the tab's first screen.
+    await page.getByTestId('submenu-item-COMMON_SERIES').click();
+    await expect(page.getByTestId('menu-panel')).toBeHidden();
+    await expect(placeholder(page, 'SectionsView').getByText('label: series')).toBeVisible();
+    expectPlainAddress(page);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a deep-linked detail page goes back to its tab’s entry screen', async ({ page, errors }) => {
+  await open(page, '/deeplink/detail/movies/some-title,1234');
+  const detail = placeholder(page, 'DetailView');
+  await expect(detail.getByText('id: 1234')).toBeVisible();
+  await screenshot(page, 'navigation-deeplink-detail');
+  await detail.getByTestId('back-button').click();
+  await expect(placeholder(page, 'HomeView')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the browser’s back and forward follow in-app navigation', async ({ page, errors }) => {
+  await open(page, '/');
+  await expect(placeholder(page, 'HomeView')).toBeVisible();
+  // A drawer entry that is no tab opens its screen above the tabs.
+  await placeholder(page, 'HomeView').getByTestId('header-menu').click();
+  await page.getByTestId('menu-item-COMMON_SETTINGS').click();
+  await expect(placeholder(page, 'SettingsView')).toBeVisible();
+  await expect(page).toHaveURL(/\/deeplink\/settings$/);
+  await page.goBack();
+  await expect(placeholder(page, 'HomeView')).toBeVisible();
+  await expect(placeholder(page, 'SettingsView')).toHaveCount(0);
+  await page.goForward();
+  await expect(placeholder(page, 'SettingsView')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('links open their screens; an unknown path opens the first tab', async ({ page, errors }) => {
+  const cases = [
+    { path: '/deeplink', view: 'HomeView' },
+    { path: '/deeplink/search', view: 'SearchView' },
+    { path: '/deeplink/settings', view: 'SettingsView' },
+    { path: '/deeplink/subscriber/favourites', view: 'SubscriberMyListFavouritesView' },
+    { path: '/deeplink/tv', view: 'LiveTvView' },
+    { path: '/deeplink/no/such/screen/here', view: 'HomeView' },
+  ];
+  for (const { path, view } of cases) {
+    await open(page, path);
+    await expect(placeholder(page, view), path).toBeVisible();
+    expectPlainAddress(page);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a reload brings the screen back, or falls back to its tab', async ({ page, errors }) => {
+  // A tab screen.
+  await open(page, '/');
+  await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
+  await expect(placeholder(page, 'LiveTvView')).toBeVisible();
+  await page.reload();
+  await expect(placeholder(page, 'LiveTvView')).toBeVisible({ timeout: 15_000 });
+
+  // The detail page, by the id its address carries.
+  await open(page, '/deeplink/detail/movies/some-title,1234');
+  await expect(placeholder(page, 'DetailView').getByText('id: 1234')).toBeVisible();
+  await page.reload();
+  await expect(placeholder(page, 'DetailView').getByText('id: 1234')).toBeVisible({
+    timeout: 15_000,
+  });
+
+  // A submenu screen has no address of its own: the reload opens its tab.
+  await open(page, '/');
+  await placeholder(page, 'HomeView').getByTestId('header-menu').click();
+  await page.getByTestId('menu-item-COMMON_MOVIES').click();
+  await page.getByTestId('submenu-item-COMMON_SERIES').click();
+  await expect(placeholder(page, 'SectionsView').getByText('label: series')).toBeVisible();
+  expectPlainAddress(page);
+  await page.reload();
+  await expect(placeholder(page, 'SectionsView').getByText('label: movies')).toBeVisible({
+    timeout: 15_000,
+  });
+  expectPlainAddress(page);
+  expect(errors).toEqual([]);
+});
