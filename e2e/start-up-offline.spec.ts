@@ -40,7 +40,9 @@ async function servePageFiles(page: Page, beforeScript?: () => Promise<void>): P
     (url) => !url.pathname.startsWith('/api/'),
     async (route) => {
       const { pathname } = new URL(route.request().url());
-      const file = normalize(join(dir, pathname === '/' ? 'index.html' : pathname));
+      // The app's own addresses (the tabs' deep-link paths) are the page itself, as the server has it.
+      const isPage = pathname === '/' || extname(pathname) === '';
+      const file = normalize(join(dir, isPage ? 'index.html' : pathname));
       if (!file.startsWith(dir)) return route.abort();
       if (/^\/assets\/main-[^/]+\.js$/.test(pathname)) await beforeScript?.();
       const body = await readFile(file).catch(() => undefined);
