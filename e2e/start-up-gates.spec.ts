@@ -51,6 +51,9 @@ test('missing agreements: confirm once every obligatory one is ticked, then the 
   // whose links take a press of their own.
   const tick = (id: number) => page.getByTestId(`agreement-${id}`).getByRole('checkbox').click();
   await expect(page.getByTestId('agreement-1')).toBeVisible();
+  // One of them is obligatory: the list explains its mark.
+  await expect(page.getByTestId('agreements-required')).toBeVisible();
+  await expect(page.getByTestId('agreements-required')).not.toContainText('common.required');
   await expect(confirm).toBeDisabled();
   await tick(3);
   await expect(confirm).toBeDisabled();

@@ -8,6 +8,7 @@ import { UiButton } from '#/ui/buttons/UiButton';
 import { UiHtmlView } from '#/ui/html/UiHtmlView';
 import { UiLoader } from '#/ui/lists/UiLoader';
 import { createStyleSheet } from '#/ui/theme/theme';
+import { ScreenButtonStyle } from '#/ui/theme/sharedStyles';
 import { signOutSubscriber } from './AppSubscriberSuspended';
 import {
   agreementEntries,
@@ -82,6 +83,7 @@ export function AppSubscriberAgreements({ onClose }: AppSubscriberAgreementsProp
         <UiButton
           title={$translate('common.signOut')}
           onPress={signOutSubscriber}
+          style={styles.button}
           testID="subscriber-agreements-sign-out"
         />
         <UiButton
@@ -89,6 +91,8 @@ export function AppSubscriberAgreements({ onClose }: AppSubscriberAgreementsProp
           isDisabled={!confirmable}
           title={$translate('common.confirm')}
           onPress={confirm}
+          style={styles.button}
+          disabledStyle={styles.button}
           testID="subscriber-agreements-confirm"
         />
       </View>
@@ -101,4 +105,5 @@ const styles = createStyleSheet({
   title: { fontSize: 22, fontWeight: '600', textAlign: 'center', color: '$colorFontPrimary' },
   list: { paddingVertical: 16 },
   buttons: { gap: 12 },
+  button: ScreenButtonStyle,
 });

@@ -6,6 +6,7 @@ import { describeError } from '#/platform/sdk/wire';
 import { UiButton } from '#/ui/buttons/UiButton';
 import { UiHtmlView } from '#/ui/html/UiHtmlView';
 import { createStyleSheet } from '#/ui/theme/theme';
+import { ScreenButtonStyle } from '#/ui/theme/sharedStyles';
 
 /** Signs the subscriber out; the status that follows takes the notice away. */
 export function signOutSubscriber(): void {
@@ -54,5 +55,5 @@ const styles = createStyleSheet({
   titleText: { fontSize: 24, textAlign: 'center' },
   description: { marginTop: 12, fontSize: 16, textAlign: 'center', color: '$colorFontPrimary' },
   descriptionText: { fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 24 },
+  button: { ...ScreenButtonStyle, marginTop: 24 },
 });

@@ -148,13 +148,20 @@ export function UiAdultConfirm({ title, description, ref }: UiAdultConfirmProps)
 }
 
 const styles = createStyleSheet({
-  backdrop: { backgroundColor: '#1A1A1C90', justifyContent: 'center', alignItems: 'center' },
+  backdrop: {
+    backgroundColor: '#1A1A1C90',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  // Narrow side padding: the PIN boxes keep their size on the narrowest phones.
   card: {
-    width: '90%',
+    width: '100%',
     maxWidth: 420,
     borderRadius: 10,
     backgroundColor: '$nobleBlack',
-    padding: '$defaultPadding',
+    paddingVertical: '$defaultPadding',
+    paddingHorizontal: 8,
   },
   title: { fontSize: 18, fontWeight: '700', color: '$white', textAlign: 'center' },
   description: { marginTop: 8, fontSize: 16, color: '$silver', textAlign: 'center' },

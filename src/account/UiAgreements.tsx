@@ -21,6 +21,8 @@ export interface UiAgreementsProps {
   agreements: readonly AgreementEntry[];
   value: readonly CheckedAgreement[];
   onValueChanged: (value: CheckedAgreement[]) => void;
+  /** The size of the agreements' texts and marks; the list's own size when absent. */
+  fontSize?: number;
   showInfo?: boolean;
 }
 
@@ -48,7 +50,15 @@ export function allObligatoryChecked(
 }
 
 /** The agreement check list; obligatory entries carry a "*". */
-export function UiAgreements({ agreements, value, onValueChanged, showInfo }: UiAgreementsProps) {
+export function UiAgreements({
+  agreements,
+  value,
+  onValueChanged,
+  fontSize,
+  showInfo,
+}: UiAgreementsProps) {
+  const sized = fontSize !== undefined ? { fontSize } : undefined;
+  const anyObligatory = agreements.some((entry) => entry.agreement?.obligatory === true);
   const toggle = (id: string | number) => {
     const isChecked = value.some((checked) => checked.id === id);
     onValueChanged(isChecked ? value.filter((checked) => checked.id !== id) : [...value, { id }]);
@@ -67,15 +77,26 @@ export function UiAgreements({ agreements, value, onValueChanged, showInfo }: Ui
             onValueChange={() => toggle(entry.id)}
           />
           <View style={styles.text}>
-            <UiHtmlView source={{ html: entry.content ?? '' }} textStyle={styles.content} />
+            <UiHtmlView
+              source={{ html: entry.content ?? '' }}
+              textStyle={[styles.content, sized]}
+            />
           </View>
-          {entry.agreement?.obligatory === true ? <UiText style={styles.mark}>*</UiText> : null}
+          {entry.agreement?.obligatory === true ? (
+            <UiText style={[styles.mark, sized]}>*</UiText>
+          ) : null}
         </TouchableOpacity>
       ))}
+      {anyObligatory ? (
+        <View style={styles.row} testID="agreements-required">
+          <UiText style={[styles.mark, sized]}>*</UiText>
+          <UiText style={[styles.content, sized]}>{$translate('common.required')}</UiText>
+        </View>
+      ) : null}
       {showInfo ? (
         <UiHtmlView
           source={{ html: $translate('common.electronicContactInfo') }}
-          textStyle={styles.content}
+          textStyle={[styles.content, sized]}
         />
       ) : null}
     </View>

@@ -11,6 +11,7 @@ import { UiButton } from '#/ui/buttons/UiButton';
 import { UiCheckBox } from '#/ui/inputs/UiCheckBox';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
+import { ScreenButtonStyle } from '#/ui/theme/sharedStyles';
 import { encodeConsent, readCmpChoices, selectAll, type CmpSelection } from './cmpConsent';
 
 export interface AppCmpProps {
@@ -164,5 +165,5 @@ const styles = createStyleSheet({
   list: { gap: 12, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   entry: { flex: 1, fontSize: 14, color: '$colorFontPrimary' },
-  button: { marginTop: 12 },
+  button: { ...ScreenButtonStyle, marginTop: 12 },
 });

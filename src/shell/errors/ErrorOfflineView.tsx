@@ -143,6 +143,7 @@ export function ErrorOfflineView() {
                 icon="download-run"
                 title={$translate('error.navigate.downloads')}
                 onPress={openDownloads}
+                style={styles.button}
                 testID="error-offline-downloads"
               />
             </View>
@@ -152,6 +153,7 @@ export function ErrorOfflineView() {
               icon="player-restart"
               title={$translate('common.try.again')}
               onPress={retry}
+              style={styles.button}
               testID="error-offline-retry"
             />
           </View>
@@ -177,4 +179,5 @@ const styles = createStyleSheet({
   // Bounded, so a wide window keeps the title and buttons in view.
   picture: { marginVertical: 24, width: '100%', maxWidth: 480, aspectRatio: 16 / 9 },
   retry: { marginTop: 12 },
+  button: { minHeight: 44, paddingHorizontal: '$defaultPadding' },
 });

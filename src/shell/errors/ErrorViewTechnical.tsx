@@ -8,6 +8,7 @@ import { UiStatusBar } from '#/ui/headers/UiStatusBar';
 import { UiImage } from '#/ui/images/UiImage';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet, themeValue } from '#/ui/theme/theme';
+import { ScreenButtonStyle } from '#/ui/theme/sharedStyles';
 import connectionError from '../../../assets/images/connection-error.png';
 import { technicalTexts } from './technicalTexts';
 
@@ -77,7 +78,7 @@ const styles = createStyleSheet({
     color: '$colorFontPrimary',
   },
   device: { marginTop: 12, fontSize: 12, textAlign: 'center', color: '$colorFontPrimary' },
-  button: { marginTop: 24, alignSelf: 'stretch' },
+  button: { ...ScreenButtonStyle, marginTop: 24 },
   // Bounded, so a wide window keeps the title and the button in view.
   picture: { marginTop: 24, width: '100%', maxWidth: 480, aspectRatio: 16 / 9 },
 });

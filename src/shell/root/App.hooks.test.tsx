@@ -97,7 +97,12 @@ vi.mock('./startUpSequence', () => ({
       get unsubscribe() {
         return probe.unsubscribe;
       },
-      removeCmpListener: () => (probe.cmpRemovals += 1),
+      removeCmpListener: () => undefined,
+      // The sequence's own stop takes the listener away and hands its value to the root's clean-up.
+      stop: (clean: (value: unknown) => void) => {
+        probe.cmpRemovals += 1;
+        clean(probe.unsubscribe);
+      },
     };
   },
 }));

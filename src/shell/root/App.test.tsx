@@ -21,7 +21,8 @@ vi.mock('./startUpSequence', () => ({
     return {
       done: Promise.resolve(),
       unsubscribe: undefined,
-      removeCmpListener: () => (started.cleanUps += 1),
+      removeCmpListener: () => undefined,
+      stop: () => (started.cleanUps += 1),
     };
   },
 }));
@@ -48,6 +49,9 @@ const subscriber = {
   off(_event: string, listener: () => void) {
     this.listeners.delete(listener);
   },
+  // What the agreements screen asks of it.
+  getAgreements: () => Promise.resolve([{ id: 1, agreement: { obligatory: true } }]),
+  saveAgreements: () => Promise.resolve({}),
   sync(status: Record<string, unknown>) {
     this.status = status;
     for (const listener of this.listeners) listener();
@@ -123,6 +127,21 @@ describe('App', () => {
     expect(screen.getByTestId('subscriber-suspended')).toBeInTheDocument();
     act(() => subscriber.sync({ suspended: false }));
     expect(screen.getByTestId('main-tree')).toBeInTheDocument();
+  });
+
+  it('saved agreements give the main tree back until a sync finds them missing again', async () => {
+    render(<App container={container} />);
+    act(() => flags().setReady());
+    act(() => subscriber.sync({ missingAgreements: true }));
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('agreement-1'));
+    fireEvent.click(screen.getByTestId('subscriber-agreements-confirm'));
+    await act(async () => {});
+    expect(screen.getByTestId('main-tree')).toBeInTheDocument();
+    expect(subscriber.status.missingAgreements).toBe(false);
+    act(() => subscriber.sync({ missingAgreements: true }));
+    await act(async () => {});
+    expect(screen.getByTestId('subscriber-agreements')).toBeInTheDocument();
   });
 
   it('leaving the consent screen shows the main tree; CMP_SHOW-style reset brings it back', () => {

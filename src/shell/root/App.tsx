@@ -130,10 +130,7 @@ export function App({
       },
       { notificationSubscriptionHandler: subscriptionHandler },
     );
-    return () => {
-      handle.removeCmpListener();
-      unsubscribeNotifications(handle.unsubscribe);
-    };
+    return () => handle.stop(unsubscribeNotifications);
   }, [container, subscriptionHandler]);
 
   useTabletStoreHydrate();

@@ -3,10 +3,12 @@ import { View } from 'react-native';
 import { AppSem } from '#/analytics/AppSem';
 import { UiAdultConfirm } from '#/account/UiAdultConfirm';
 import { AdultPinContext, type AdultConfirmPinRef } from '#/detail/AdultPinContext';
+import { KeyboardProvider } from '#/platform/keyboardProvider';
 import { UiChromecastStatusBar } from '#/player/cast/UiChromecastStatusBar';
 import { AppMenu } from '#/shell/drawer/AppMenu';
 import { ErrorOfflineView } from '#/shell/errors/ErrorOfflineView';
 import { getLinking } from '#/shell/linking/getLinking';
+import { isIOS } from '#/shell/router/platformBranch';
 import { RootStack } from '#/shell/router/RootStack';
 import { navigationRef } from '#/shell/routing/navigation';
 import { UiStatusBar } from '#/ui/headers/UiStatusBar';
@@ -44,6 +46,11 @@ export function MainTree({
 }: MainTreeProps) {
   // Built on every draw, so links follow the menu and the login state.
   const linking = getLinking();
+  const stack = (
+    <AppMenu>
+      <RootStack />
+    </AppMenu>
+  );
   return (
     <AdultPinContext.Provider value={adultPinRef}>
       <View style={styles.tree} testID="main-tree">
@@ -55,9 +62,7 @@ export function MainTree({
           onStateChange={onStateChange}
         >
           <UiStatusBar />
-          <AppMenu>
-            <RootStack />
-          </AppMenu>
+          {isIOS() ? <KeyboardProvider>{stack}</KeyboardProvider> : stack}
           <UiChromecastStatusBar />
           <AppSem />
         </NavigationContainer>

@@ -5,12 +5,16 @@ import { SDK } from '#/platform/sdk';
 import type { BootContainer } from '#/shell/boot/boot';
 import { runStartUp, type StartUpFlags, type StartUpSteps } from './startUpSequence';
 
-const stored = vi.hoisted(() => ({ tcString: null as string | null, calls: [] as string[] }));
+const stored = vi.hoisted(() => ({
+  tcString: null as string | null,
+  calls: [] as string[],
+  storageFails: false,
+}));
 vi.mock('#/core/storage/storage', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   initStorage: () => {
     stored.calls.push('initStorage');
-    return Promise.resolve([]);
+    return stored.storageFails ? Promise.reject(new Error('store locked')) : Promise.resolve([]);
   },
   getMemoryItem: () => Promise.resolve(stored.tcString),
 }));
@@ -21,6 +25,7 @@ interface Fixture {
   connected?: unknown;
   cmpFetch?: () => Promise<void>;
   cmpActive?: boolean;
+  cmpMissing?: boolean;
   failing?: (keyof StartUpSteps | 'token')[];
 }
 
@@ -77,7 +82,10 @@ function setUp(fixture: Fixture = {}) {
     },
     resolve: (key: string) => {
       calls.push('resolve ' + key);
-      if (key === ServiceType.CMP) return cmp;
+      if (key === ServiceType.CMP) {
+        if (fixture.cmpMissing) throw new Error('Dependency cmp does not exist!');
+        return cmp;
+      }
       return { updateAuthToken: step('token') };
     },
   };
@@ -102,6 +110,7 @@ function setUp(fixture: Fixture = {}) {
 let errors: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   stored.tcString = null;
+  stored.storageFails = false;
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -185,6 +194,31 @@ describe('runStartUp', () => {
     expect(state).toMatchObject({ isTechnicalError: true, isReady: false });
   });
 
+  it('goes on when the storage pre-load fails, and ends ready', async () => {
+    stored.storageFails = true;
+    const { container, flags, steps, calls, state } = setUp();
+    await runStartUp(container, flags, steps).done;
+    expect(calls).toContain('init');
+    expect(state).toMatchObject({ isReady: true, isTechnicalError: false });
+  });
+
+  it('a root gone before the notification set-up ends unsubscribes it when it arrives', async () => {
+    const { container, flags, steps } = setUp();
+    let finish: ((value: unknown) => void) | undefined;
+    steps.initAppNotifications = () => new Promise((resolve) => (finish = resolve));
+    const handle = runStartUp(container, flags, steps);
+    const clean = vi.fn();
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    handle.stop(clean);
+    expect(clean).toHaveBeenCalledTimes(1);
+    const late = () => undefined;
+    finish?.(late);
+    await handle.done;
+    expect(clean).toHaveBeenCalledTimes(2);
+    expect(clean).toHaveBeenLastCalledWith(late);
+    expect(handle.unsubscribe).toBeUndefined();
+  });
+
   it('does not set notifications up again when given an unsubscribe value', async () => {
     const { container, flags, steps, calls } = setUp();
     await runStartUp(container, flags, steps, { notificationSubscriptionHandler: () => undefined })
@@ -218,6 +252,26 @@ describe('setupCmp in the start-up', () => {
     expect(state.isCmpAccepted).toBe(false);
     handle.removeCmpListener();
     expect(eventBus.listenerCount(EventBus.EventType.CMP_SHOW)).toBe(0);
+  });
+
+  it('a root gone before the consent set-up listens leaves no CMP_SHOW listener', async () => {
+    let release: () => void = () => undefined;
+    const { container, flags, steps } = setUp({
+      cmpActive: true,
+      cmpFetch: () => new Promise<void>((resolve) => (release = resolve)),
+    });
+    const handle = runStartUp(container, flags, steps);
+    await vi.waitFor(() => expect(stored.calls).toContain('cmp.fetch'));
+    handle.stop(() => undefined);
+    release();
+    await handle.done;
+    expect(eventBus.listenerCount(EventBus.EventType.CMP_SHOW)).toBe(0);
+  });
+
+  it('a consent service that cannot be had counts as a failed set-up', async () => {
+    const { container, flags, steps, state } = setUp({ cmpActive: true, cmpMissing: true });
+    await runStartUp(container, flags, steps).done;
+    expect(state).toMatchObject({ isCmpFailed: true, isCmpFetched: false, isReady: true });
   });
 
   it('counts a failed configuration as no consent: failed, not fetched, nothing applied', async () => {

@@ -43,6 +43,11 @@ export interface StartUpHandle {
   readonly unsubscribe: unknown;
   /** Removes the CMP_SHOW listener, if one was added. */
   removeCmpListener(): void;
+  /**
+   * The root is gone: the CMP_SHOW listener goes (also one added later), and a notification
+   * set-up that finishes later is unsubscribed at once with the given clean-up.
+   */
+  stop(unsubscribe: (value: unknown) => void): void;
 }
 
 // An optional step that fails is logged by name; the start goes on without it.
@@ -63,12 +68,14 @@ export async function setupCmp(
   flags: StartUpFlags,
   onCmpShow: (listener: () => void) => void,
 ): Promise<void> {
-  const cmp = container.resolve(ServiceType.CMP);
+  let cmp: { isFetched: boolean } | undefined;
   try {
-    await cmp.fetch();
+    const service = container.resolve(ServiceType.CMP);
+    cmp = service;
+    await service.fetch();
     const stored = await getMemoryItem(StorageKey.TC_STRING);
     if (typeof stored === 'string' && stored !== '') {
-      cmp.update(stored);
+      service.update(stored);
       flags.setCmpAccepted(true);
     }
   } catch (error) {
@@ -76,7 +83,7 @@ export async function setupCmp(
     flags.setCmpFailed();
   }
   onCmpShow(() => flags.setCmpAccepted(false));
-  flags.setCmpFetched(cmp.isFetched);
+  flags.setCmpFetched(cmp?.isFetched === true);
 }
 
 /**
@@ -97,16 +104,26 @@ export function runStartUp(
 
   let unsubscribe: unknown;
   let cmpListener: (() => void) | undefined;
+  let stopped: ((value: unknown) => void) | undefined;
   const onCmpShow = (listener: () => void) => {
+    if (stopped) return;
     cmpListener = listener;
     eventBus.on(EventBus.EventType.CMP_SHOW, listener);
   };
+  const removeCmpListener = () => {
+    if (cmpListener) eventBus.removeListener(EventBus.EventType.CMP_SHOW, cmpListener);
+    cmpListener = undefined;
+  };
 
   const fetchData = async () => {
-    await initStorage();
+    // The storage logs its own failures; the start goes on without the pre-load.
+    await optional('initStorage', () => initStorage().then(() => undefined));
     if (!options.notificationSubscriptionHandler) {
       try {
-        unsubscribe = await steps.initAppNotifications();
+        const value = await steps.initAppNotifications();
+        // A root that went meanwhile has nobody left to unsubscribe later.
+        if (stopped) stopped(value);
+        else unsubscribe = value;
       } catch {
         // A failed notification set-up leaves nothing to unsubscribe.
       }
@@ -147,8 +164,10 @@ export function runStartUp(
     flags.setReady();
   };
 
+  // Anything unforeseen ends on the technical error screen rather than an endless loader.
   const done = fetchData().catch((error: unknown) => {
     console.error('The start-up failed: ' + describeError(error));
+    flags.setTechnicalError();
   });
 
   return {
@@ -156,9 +175,14 @@ export function runStartUp(
     get unsubscribe() {
       return unsubscribe;
     },
-    removeCmpListener() {
-      if (cmpListener) eventBus.removeListener(EventBus.EventType.CMP_SHOW, cmpListener);
-      cmpListener = undefined;
+    removeCmpListener,
+    stop(clean) {
+      if (stopped) return;
+      stopped = clean;
+      removeCmpListener();
+      const value = unsubscribe;
+      unsubscribe = undefined;
+      clean(value);
     },
   };
 }

@@ -15,6 +15,12 @@ import { captchaCases, inputCases, pinCases } from './cases/formCases';
 import { headerCases, rightToLeftCases, tabCases } from './cases/headerCases';
 import { progressCases } from './cases/progressCases';
 import { errorCases, statusCases } from './cases/statusCases';
+import { menuCases } from './cases/menuCases';
+import { profileCases } from './cases/profileCases';
+import { adultConfirmCases, adultConfirmInvalidCases } from './cases/adultConfirmCases';
+import { tabBarIconCases } from './cases/tabBarCases';
+import { startUpCases } from './cases/startUpCases';
+import { errorScreenCases } from './cases/errorScreenCases';
 import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
@@ -43,6 +49,13 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   RightToLeft: rightToLeftCases,
   UiError: errorCases,
   StatusDisplays: statusCases,
+  AppMenu: menuCases,
+  UiSubscriberProfile: profileCases,
+  UiAdultConfirm: adultConfirmCases,
+  UiAdultConfirmInvalid: adultConfirmInvalidCases,
+  TabBarIcon: tabBarIconCases,
+  StartUpScreens: startUpCases,
+  ErrorScreens: errorScreenCases,
 };
 
 const FRAME_PADDING = 12;

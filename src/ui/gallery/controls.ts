@@ -32,6 +32,13 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'RightToLeft' },
   { name: 'UiError' },
   { name: 'StatusDisplays' },
+  { name: 'AppMenu' },
+  { name: 'UiSubscriberProfile' },
+  { name: 'UiAdultConfirm' },
+  { name: 'UiAdultConfirmInvalid' },
+  { name: 'TabBarIcon' },
+  { name: 'StartUpScreens' },
+  { name: 'ErrorScreens' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */

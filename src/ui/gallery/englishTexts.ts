@@ -10,5 +10,6 @@ let installed = false;
 export function installEnglishTexts(): void {
   if (installed) return;
   installed = true;
-  installFakeI18n(en);
+  // The consent screen's reject-all text comes with the backend's translations only.
+  installFakeI18n({ ...en, 'cmp.rejectAll': 'Reject all' });
 }

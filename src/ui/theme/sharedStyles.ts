@@ -27,6 +27,16 @@ export const ScreenContainerStyle = Object.freeze({
   backgroundColor: '$colorBgPrimary',
 } as const);
 
+/** A screen's main button: a touch-sized row, as wide as the screen up to a readable width. */
+export const ScreenButtonStyle = Object.freeze({
+  minHeight: 44,
+  paddingVertical: '$defaultPadding / 2',
+  paddingHorizontal: '$defaultPadding',
+  width: '100%',
+  maxWidth: 480,
+  alignSelf: 'center',
+} as const);
+
 /** A pressable's style: the base style with the pressed opacity while the finger is down. */
 export function pressableOpacityStyle<S extends object = ViewStyle>(
   base: S = {} as S,
