@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, screenshotAtSizes, signIn, storeSession } from './fixtures';
 
 // The signed-out menu of the development backend: three bottom tabs, the movies tab with a
 // submenu of its own.
@@ -49,6 +49,8 @@ for (const size of SIZES) {
     await expect(page.getByTestId('menu-column')).toBeVisible();
     await page.getByTestId('menu-item-COMMON_MOVIES').click();
     await expect(page.getByTestId('submenu-item-COMMON_SERIES')).toBeVisible();
+    // The picture shows the panel once its fade has ended.
+    await expect(page.getByTestId('menu-panel')).toHaveCSS('opacity', '1');
     await screenshot(page, `navigation-drawer-panel-${size.name}`);
 
     // A submenu row opens its screen inside its tab, above the tab's first screen.
@@ -56,6 +58,9 @@ for (const size of SIZES) {
     await expect(page.getByTestId('menu-panel')).toBeHidden();
     await expect(placeholder(page, 'SectionsView').getByText('label: series')).toBeVisible();
     expectPlainAddress(page);
+    await placeholder(page, 'SectionsView').getByTestId('back-button').click();
+    await expect(placeholder(page, 'SectionsView').getByText('label: movies')).toBeVisible();
+    await expect(placeholder(page, 'SectionsView').getByText('label: series')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }
@@ -64,7 +69,7 @@ test('a deep-linked detail page goes back to its tab’s entry screen', async ({
   await open(page, '/deeplink/detail/movies/some-title,1234');
   const detail = placeholder(page, 'DetailView');
   await expect(detail.getByText('id: 1234')).toBeVisible();
-  await screenshot(page, 'navigation-deeplink-detail');
+  await screenshotAtSizes(page, 'navigation-deeplink-detail');
   await detail.getByTestId('back-button').click();
   await expect(placeholder(page, 'HomeView')).toBeVisible();
   await expect(detail).toHaveCount(0);
@@ -132,5 +137,54 @@ test('a reload brings the screen back, or falls back to its tab', async ({ page,
     timeout: 15_000,
   });
   expectPlainAddress(page);
+  expect(errors).toEqual([]);
+});
+
+// Accounts of the development backend's fixtures: one profile, and two.
+const ONE_PROFILE = { login: 'tester.lv@orvia.test', password: 'Tester-Dev-5' };
+const TWO_PROFILES = { login: 'viewer@orvia.test', password: 'Viewer-Dev-1' };
+
+test('signed in: the downloads tab joins, and the drawer’s profile row opens the profiles', async ({
+  page,
+  errors,
+}) => {
+  await storeSession(page, await signIn(ONE_PROFILE.login, ONE_PROFILE.password));
+  await open(page, '/');
+  await expect(placeholder(page, 'HomeView')).toBeVisible();
+  for (const { tab } of TABS) await expect(page.getByTestId('tab-' + tab)).toBeVisible();
+  await expect(page.getByTestId('tab-COMMON_DOWNLOADS_TABS')).toBeVisible();
+  await page.getByTestId('tab-COMMON_DOWNLOADS_TABS').click();
+  await expect(placeholder(page, 'DownloadsView')).toBeVisible();
+  await expect(page).toHaveURL(/\/deeplink\/subscriber\/downloaded$/);
+
+  await placeholder(page, 'DownloadsView').getByTestId('header-menu').click();
+  await expect(page.getByTestId('menu-item-COMMON_MY_LIST')).toBeVisible();
+  await page.getByTestId('menu-column').getByTestId('subscriber-profile').click();
+  const profiles = placeholder(page, 'SubscriberProfilesView');
+  await expect(profiles.getByText('isProfileSelected: true')).toBeVisible();
+  // The closed drawer stays drawn, off the window.
+  await expect(page.getByTestId('menu-column')).not.toBeInViewport();
+  expectPlainAddress(page);
+  expect(errors).toEqual([]);
+});
+
+test('a cold start by link with two profiles shows the profile chooser; a link while running does not', async ({
+  page,
+  errors,
+}) => {
+  await storeSession(page, await signIn(TWO_PROFILES.login, TWO_PROFILES.password));
+  await open(page, '/deeplink/detail/movies/some-title,1234');
+  await expect(placeholder(page, 'SubscriberProfilesView')).toBeVisible();
+  await expect(placeholder(page, 'DetailView')).toHaveCount(0);
+  expectPlainAddress(page);
+  await screenshotAtSizes(page, 'navigation-deeplink-profiles');
+
+  // A link that reaches the running app, as the browser hands over a new address.
+  await page.evaluate(() => {
+    window.history.pushState({ id: 'a-link' }, '', '/deeplink/settings');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { id: 'a-link' } }));
+  });
+  await expect(placeholder(page, 'SettingsView')).toBeVisible();
+  await expect(placeholder(page, 'SubscriberProfilesView')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,9 +1,11 @@
 import axios from 'axios';
+import { ApiAdapterDefaults } from '#/core/http/apiAdapterDefaults';
 import { info } from '#/data/info/Info';
 
 /** The pauses before the second and third request of the consent configuration. */
 export const CMP_RETRY_DELAYS: readonly number[] = [1000, 5000];
-const CMP_TIMEOUT = 20000;
+// The same time-out as every backend request.
+const CMP_TIMEOUT = ApiAdapterDefaults.httpOptions.timeout;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -85,6 +85,8 @@ export function MenuItem({
   }
   const color = iconColor({ isActive, isExpanded });
   const hasSubmenus = submenusOf(item).length > 0;
+  // The menu document is the backend's: an icon that is no text draws none.
+  const icon = typeof item.icon === 'string' ? item.icon : undefined;
   return (
     <Pressable
       onPress={() => onPress(item)}
@@ -96,15 +98,15 @@ export function MenuItem({
     >
       <View style={styles.row}>
         <View style={styles.iconBox}>
-          {isCustomIcon(item.icon) ? (
+          {isCustomIcon(icon) ? (
             <UiIcon
-              name={item.icon}
+              name={icon}
               style={styles.customIcon}
               customIconTintColor={color}
               customIconResizeMode={ImageContentFit.contain}
             />
           ) : (
-            <UiIcon name={item.icon} color={color} size={themeNumber('$menuIconSize')} />
+            <UiIcon name={icon} color={color} size={themeNumber('$menuIconSize')} />
           )}
         </View>
         {areSubmenusVisible ? null : (

@@ -147,6 +147,23 @@ describe('active marks', () => {
   });
 });
 
+describe('entries as the backend sends them', () => {
+  it.each([
+    ['a number', 5],
+    ['a record', { url: 'https://cdn.example/icon.png' }],
+    ['null', null],
+  ])('an icon that is %s draws the row without one', (_, icon) => {
+    const menu = new MenuService(new FakeSubscriberService());
+    menu.setData({
+      mobile: [{ name: 'COMMON_ODD', icon, url: '${FO_URL}/search' }, ...MENU.mobile],
+    });
+    installServices({ [ServiceType.MENU]: menu });
+    draw();
+    expect(entry('COMMON_ODD')).toBeTruthy();
+    expect(entry('COMMON_MAIN')).toBeTruthy();
+  });
+});
+
 describe('a press on an entry', () => {
   it('toggles the panel of an entry with submenus, switching panels, with the drawer open', () => {
     draw();
@@ -168,7 +185,7 @@ describe('a press on an entry', () => {
     [
       'a bottom-bar entry opens its tab',
       'COMMON_MAIN',
-      ['COMMON_MAIN_TABS', { screen: 'COMMON_MAIN' }],
+      ['COMMON_MAIN_TABS', { screen: 'COMMON_MAIN', pop: true }],
     ],
     ['any other entry follows its link', 'COMMON_SEARCH', ['path', '${FO_URL}/search']],
   ])('%s, then closes the drawer', (_case, name, opened) => {
@@ -213,13 +230,13 @@ describe('a submenu row', () => {
       'of a bar entry opens its screen in the tab',
       'COMMON_MOVIES',
       'COMMON_SERIES',
-      ['COMMON_MOVIES_TABS', { screen: 'COMMON_SERIES', initial: false }],
+      ['COMMON_MOVIES_TABS', { screen: 'COMMON_SERIES', initial: false, pop: true }],
     ],
     [
       'with its parent’s link opens the tab’s own screen',
       'COMMON_MOVIES',
       'COMMON_MOVIES',
-      ['COMMON_MOVIES_TABS', { screen: 'COMMON_MOVIES', initial: false }],
+      ['COMMON_MOVIES_TABS', { screen: 'COMMON_MOVIES', initial: false, pop: true }],
     ],
     ['of another entry follows its link', 'COMMON_GENRES', 'COMMON_DRAMA', ['path', DRAMA]],
   ])('%s, after closing the drawer', (_case, parent, row, opened) => {

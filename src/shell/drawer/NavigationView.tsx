@@ -113,7 +113,9 @@ export function NavigationView({ isOpened, currentRoute }: NavigationViewProps) 
       return;
     }
     if (panel) setPanel(null);
-    else if (entry.isBottomBar === true) navigate(tabRouteName(entry.name), { screen: entry.name });
+    // `pop`: a tab that holds its first screen beneath others goes back to it, stacking no second.
+    else if (entry.isBottomBar === true)
+      navigate(tabRouteName(entry.name), { screen: entry.name, pop: true });
     else navigateToPath(entry.url);
     closeDrawer();
   };

@@ -40,7 +40,8 @@ function openSubmenu({ item, isBottomBar, parent }: Omit<SubmenuItemProps, 'isAc
   if (isBottomBar) {
     const screen = item.url === parent.url ? parent.name : item.name;
     if (typeof screen !== 'string') return;
-    navigate(tabRouteName(parent.name), { screen, initial: false });
+    // `pop`: a screen the tab already holds is returned to, not stacked a second time.
+    navigate(tabRouteName(parent.name), { screen, initial: false, pop: true });
     return;
   }
   navigateToPath(item.url);

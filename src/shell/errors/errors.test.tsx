@@ -189,7 +189,7 @@ describe('ErrorOfflineView', () => {
     [
       ['COMMON_MAIN', 'MY_DOWNLOADS', 'OTHER_DOWNLOADS'],
       'MY_DOWNLOADS_TABS',
-      { screen: 'DOWNLOADS' },
+      { screen: 'DOWNLOADS', pop: true },
     ],
     [['COMMON_MAIN'], 'BOTTOM_TABS', {}],
   ])(

@@ -133,6 +133,19 @@ describe('on a real tree', () => {
     expect(current().params).toEqual({ id: '1' });
   });
 
+  it('a tab opened at a screen it already holds returns to it rather than stacking a copy', async () => {
+    await renderNavigationTree();
+    run(() => navigate('DETAIL', { id: '1' }));
+    run(() => navigate(MAIN.tab, { screen: MAIN.entry }));
+    expect(shape()).toEqual([{ BOTTOM_TABS: [{ [MAIN.tab]: [MAIN.entry] }, CHANNELS.tab] }]);
+    run(() => navigate(MAIN.submenus[0], {}));
+    run(() => navigate('SEARCH'));
+    run(() => navigate(MAIN.tab, { screen: MAIN.submenus[0], initial: false, params: {} }));
+    expect(shape()).toEqual([
+      { BOTTOM_TABS: [{ [MAIN.tab]: [MAIN.entry, MAIN.submenus[0]] }, CHANNELS.tab] },
+    ]);
+  });
+
   it('changes nothing for names no navigator registers', async () => {
     await renderNavigationTree();
     run(() => navigate('DETAIL', { id: '1' }));

@@ -21,6 +21,22 @@ function rootState(): NavigatorState | undefined {
 }
 
 /**
+ * A caller's own nested navigation (`{screen, params}`) returns to a screen already in the
+ * nested stack instead of stacking a second copy, as the levels `navigate` wraps do.
+ */
+function returningNested(params: RouteParams): RouteParams {
+  if (typeof params.screen !== 'string') return params;
+  const inner = params.params;
+  return {
+    ...params,
+    pop: params.pop ?? true,
+    ...(typeof inner === 'object' && inner !== null
+      ? { params: returningNested(inner as RouteParams) }
+      : {}),
+  };
+}
+
+/**
  * Opens the named screen with the params: in the innermost focused navigator that registers
  * the name, else an enclosing one, else a mounted navigator inside them (the tab last in
  * front), which is then brought to front. A screen of that name (and identity, where its
@@ -33,7 +49,7 @@ export function navigate(name: string, params: RouteParams = {}): void {
   try {
     const via = findNavigationTarget(root, name);
     if (!via) return;
-    let nested: RouteParams = params;
+    let nested: RouteParams = returningNested(params);
     let target = name;
     // Wrapped from the inside out: BOTTOM_TABS > tab > name.
     for (let i = via.length - 1; i >= 0; i -= 1) {
