@@ -18,6 +18,8 @@ function recordApi(page: Page): ApiEvent[] {
   const addressOf = (request: Request): string | undefined => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/') || url.pathname === '/api/health') return undefined;
+    // Pictures (the drawer's avatar) are no data requests: the browser tries them offline too.
+    if (url.pathname.startsWith('/api/images/')) return undefined;
     return url.pathname.slice('/api/'.length) + url.search;
   };
   const record = (phase: ApiEvent['phase']) => (request: Request) => {
