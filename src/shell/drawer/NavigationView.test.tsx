@@ -185,7 +185,7 @@ describe('a press on an entry', () => {
     [
       'a bottom-bar entry opens its tab',
       'COMMON_MAIN',
-      ['COMMON_MAIN_TABS', { screen: 'COMMON_MAIN', pop: true }],
+      ['COMMON_MAIN_TABS', { screen: 'COMMON_MAIN' }],
     ],
     ['any other entry follows its link', 'COMMON_SEARCH', ['path', '${FO_URL}/search']],
   ])('%s, then closes the drawer', (_case, name, opened) => {
@@ -230,13 +230,13 @@ describe('a submenu row', () => {
       'of a bar entry opens its screen in the tab',
       'COMMON_MOVIES',
       'COMMON_SERIES',
-      ['COMMON_MOVIES_TABS', { screen: 'COMMON_SERIES', initial: false, pop: true }],
+      ['COMMON_MOVIES_TABS', { screen: 'COMMON_SERIES', initial: false }],
     ],
     [
       'with its parent’s link opens the tab’s own screen',
       'COMMON_MOVIES',
       'COMMON_MOVIES',
-      ['COMMON_MOVIES_TABS', { screen: 'COMMON_MOVIES', initial: false, pop: true }],
+      ['COMMON_MOVIES_TABS', { screen: 'COMMON_MOVIES', initial: false }],
     ],
     ['of another entry follows its link', 'COMMON_GENRES', 'COMMON_DRAMA', ['path', DRAMA]],
   ])('%s, after closing the drawer', (_case, parent, row, opened) => {

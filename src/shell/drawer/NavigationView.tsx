@@ -113,9 +113,7 @@ export function NavigationView({ isOpened, currentRoute }: NavigationViewProps) 
       return;
     }
     if (panel) setPanel(null);
-    // `pop`: a tab that holds its first screen beneath others goes back to it, stacking no second.
-    else if (entry.isBottomBar === true)
-      navigate(tabRouteName(entry.name), { screen: entry.name, pop: true });
+    else if (entry.isBottomBar === true) navigate(tabRouteName(entry.name), { screen: entry.name });
     else navigateToPath(entry.url);
     closeDrawer();
   };

@@ -40,8 +40,7 @@ function openSubmenu({ item, isBottomBar, parent }: Omit<SubmenuItemProps, 'isAc
   if (isBottomBar) {
     const screen = item.url === parent.url ? parent.name : item.name;
     if (typeof screen !== 'string') return;
-    // `pop`: a screen the tab already holds is returned to, not stacked a second time.
-    navigate(tabRouteName(parent.name), { screen, initial: false, pop: true });
+    navigate(tabRouteName(parent.name), { screen, initial: false });
     return;
   }
   navigateToPath(item.url);
