@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import type { ViewStyle } from 'react-native';
 import { $translate } from '#/core/i18nAccess';
 import { PlayerState } from '#/core/enums/playback';
 import { useGoogleCastStore } from '#/playback/cast/googleCastStore';
@@ -13,10 +12,10 @@ import { ErrorViewTechnical } from '#/shell/errors/ErrorViewTechnical';
 import { useBottomScreens } from '#/shell/menu/useBottomScreens';
 import { hasView } from '#/shell/views/viewLookup';
 import { useSafeInsets } from '#/ui/modals/useSafeInsets';
-import { createStyleSheet, themeNumber } from '#/ui/theme/theme';
 import { RouterConstants } from './RouterConstants';
 import { TabBar } from './TabBar';
 import { TabBarIcon } from './TabBarIcon';
+import { tabBarItemStyle, tabBarStyle } from './tabBarStyle';
 import { TabViewStack } from './TabViewStack';
 import { usableTabs, type UsableTab } from './tabRoutes';
 import { TabsContext } from './tabsContext';
@@ -24,17 +23,6 @@ import { TabsContext } from './tabsContext';
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
-
-/**
- * The bar's style. While cast media plays, the mini-controller below takes the bottom inset.
- */
-export function tabBarStyle(bottomInset: number, isCasting: boolean): ViewStyle {
-  const size = themeNumber('$menuBottomSize');
-  return {
-    ...styles.tabBar,
-    ...(isCasting ? { height: size, paddingBottom: 0 } : { height: size + bottomInset }),
-  };
-}
 
 function tabScreen(tab: UsableTab) {
   return (
@@ -74,7 +62,7 @@ export function TabView() {
       ...RouterConstants.DEFAULT_OPTIONS,
       tabBarStyle: tabBarStyle(bottom, isCasting),
       tabBarShowLabel: false,
-      tabBarItemStyle: styles.tabBarItem,
+      tabBarItemStyle: tabBarItemStyle(),
       tabBarHideOnKeyboard: true,
       freezeOnBlur: true,
     }),
@@ -90,12 +78,3 @@ export function TabView() {
     </TabsContext.Provider>
   );
 }
-
-const styles = createStyleSheet({
-  tabBar: {
-    backgroundColor: '$appBottomMenuBackgroundColor',
-    borderTopColor: '$appBottomMenuBorderTopColor',
-    borderTopWidth: '$appBottomMenuBorderTopWidth',
-  },
-  tabBarItem: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-});

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { TabBarIcon } from '#/shell/router/TabBarIcon';
+import { tabBarItemStyle, tabBarStyle } from '#/shell/router/tabBarStyle';
 import { createStyleSheet } from '../../theme/theme';
 import type { GalleryCaseDefinition } from '../GalleryCase';
 
@@ -8,23 +9,17 @@ const ICONS = ['play', 'player-tv', 'movies', 'download'];
 
 const styles = createStyleSheet({
   column: { gap: '$defaultPadding / 2' },
-  // The tab bar's own look, without a bottom inset.
-  bar: {
-    flexDirection: 'row',
-    height: '$menuBottomSize',
-    backgroundColor: '$appBottomMenuBackgroundColor',
-    borderTopColor: '$appBottomMenuBorderTopColor',
-    borderTopWidth: '$appBottomMenuBorderTopWidth',
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  row: { flexDirection: 'row' },
+  item: { flex: 1 },
 });
 
 /** A bar as the tabs draw it, without labels, with the tab at `focused` in front. */
 function Bar({ focused }: { focused: number }) {
   return (
-    <View style={styles.bar}>
+    // The tab bar's own look, without a bottom inset.
+    <View style={[tabBarStyle(0, false), styles.row]}>
       {ICONS.map((icon, index) => (
-        <View key={icon} style={styles.item}>
+        <View key={icon} style={[tabBarItemStyle(), styles.item]}>
           <TabBarIcon focused={index === focused} icon={icon} />
         </View>
       ))}
