@@ -97,7 +97,6 @@ vi.mock('./startUpSequence', () => ({
       get unsubscribe() {
         return probe.unsubscribe;
       },
-      removeCmpListener: () => undefined,
       // The sequence's own stop takes the listener away and hands its value to the root's clean-up.
       stop: (clean: (value: unknown) => void) => {
         probe.cmpRemovals += 1;

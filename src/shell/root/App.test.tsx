@@ -21,7 +21,6 @@ vi.mock('./startUpSequence', () => ({
     return {
       done: Promise.resolve(),
       unsubscribe: undefined,
-      removeCmpListener: () => undefined,
       stop: () => (started.cleanUps += 1),
     };
   },

@@ -250,7 +250,7 @@ describe('setupCmp in the start-up', () => {
     expect(state).toMatchObject({ isCmpActive: true, isCmpFetched: true, isCmpAccepted: true });
     eventBus.emit(EventBus.EventType.CMP_SHOW);
     expect(state.isCmpAccepted).toBe(false);
-    handle.removeCmpListener();
+    handle.stop(() => undefined);
     expect(eventBus.listenerCount(EventBus.EventType.CMP_SHOW)).toBe(0);
   });
 

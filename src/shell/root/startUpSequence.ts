@@ -41,8 +41,6 @@ export interface StartUpHandle {
   done: Promise<void>;
   /** The notification unsubscribe value, once the set-up gave one. */
   readonly unsubscribe: unknown;
-  /** Removes the CMP_SHOW listener, if one was added. */
-  removeCmpListener(): void;
   /**
    * The root is gone: the CMP_SHOW listener goes (also one added later), and a notification
    * set-up that finishes later is unsubscribed at once with the given clean-up.
@@ -175,7 +173,6 @@ export function runStartUp(
     get unsubscribe() {
       return unsubscribe;
     },
-    removeCmpListener,
     stop(clean) {
       if (stopped) return;
       stopped = clean;
