@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { initAppNotifications } from '#/analytics/appNotifications';
 import type { BootContainer } from '#/shell/boot/boot';
+import { ErrorViewTechnical } from '#/shell/errors/ErrorViewTechnical';
 import { App } from '#/shell/root/App';
+import { UiErrorBoundary } from '#/ui/status/UiErrorBoundary';
 
 // Kept for the process: a later launch with an interface takes the headless set-up over.
 const headless = { started: false, subscription: undefined as unknown };
@@ -31,5 +33,10 @@ export function HeadlessCheck({ isHeadless = false, container }: HeadlessCheckPr
   }, [isHeadless]);
 
   if (isHeadless) return null;
-  return <App notificationSubscriptionHandler={headless.subscription} container={container} />;
+  // A screen that throws while drawing ends on the technical error screen, never a blank page.
+  return (
+    <UiErrorBoundary fallback={<ErrorViewTechnical />}>
+      <App notificationSubscriptionHandler={headless.subscription} container={container} />
+    </UiErrorBoundary>
+  );
 }

@@ -12,6 +12,7 @@ const probe = vi.hoisted(() => ({
   setUps: 0,
   appProps: [] as unknown[],
   subscription: () => undefined,
+  throwOnDraw: false,
 }));
 vi.mock('#/analytics/appNotifications', () => ({
   initAppNotifications: () => {
@@ -21,6 +22,7 @@ vi.mock('#/analytics/appNotifications', () => ({
 }));
 vi.mock('#/shell/root/App', () => ({
   App: (props: unknown) => {
+    if (probe.throwOnDraw) throw new Error('drawing failed');
     probe.appProps.push(props);
     return <div data-testid="app" />;
   },
@@ -143,6 +145,19 @@ describe('HeadlessCheck', () => {
   beforeEach(() => {
     probe.setUps = 0;
     probe.appProps.length = 0;
+    probe.throwOnDraw = false;
+  });
+
+  it('a screen that throws while drawing ends on the technical error screen, logged once', async () => {
+    const Root = await registeredRoot();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    probe.throwOnDraw = true;
+    const { getByTestId } = render(<Root isHeadless={false} />);
+    expect(getByTestId('error-technical')).toBeInTheDocument();
+    const reports = logged.mock.calls.filter((call) =>
+      call.some((value) => value instanceof Error && value.message === 'drawing failed'),
+    );
+    expect(reports).toHaveLength(1);
   });
 
   it('a normal launch shows the app, which sets notifications up itself', async () => {
