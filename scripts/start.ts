@@ -1,12 +1,12 @@
 // Starts the development backend and the app's dev server together; Ctrl-C stops both.
 import { createServer } from 'vite';
-import { startBackend } from '../dev/backend/server';
+import { startBackendOrExit } from '../dev/backend/server';
 import { FaultSwitch } from '../dev/backend/faults';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 4010);
 const appPort = Number(process.env.PORT ?? 5173);
 
-const backend = await startBackend(backendPort, {
+const backend = await startBackendOrExit(backendPort, {
   faults: FaultSwitch.fromJson(process.env.BACKEND_FAULTS),
 });
 process.env.BACKEND_URL = backend.url;

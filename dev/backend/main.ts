@@ -1,8 +1,8 @@
 import { FaultSwitch } from './faults';
-import { startBackend } from './server';
+import { startBackendOrExit } from './server';
 
 const port = Number(process.env.BACKEND_PORT ?? 4010);
-const backend = await startBackend(port, {
+const backend = await startBackendOrExit(port, {
   faults: FaultSwitch.fromJson(process.env.BACKEND_FAULTS),
 });
 console.log(`Development backend on ${backend.url}`);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { FAULT_SCOPE_HEADER, FaultSwitch } from './faults';
+import { startBackendOrExit } from './server';
 import { testBackend } from './testBackend';
 
 const backend = testBackend();
@@ -86,5 +87,18 @@ describe('development backend', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(FaultSwitch.fromJson('{oops').list()).toEqual({});
     expect(spy).toHaveBeenCalled();
+  });
+});
+
+describe('start on a taken port', () => {
+  it('ends the process with one line naming the port and the variable', async () => {
+    const exit = vi.spyOn(process, 'exit').mockImplementation((() => undefined) as never);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const port = Number(new URL(backend.url).port);
+    await startBackendOrExit(port);
+    expect(logged.mock.calls).toEqual([
+      [`Port ${port} is in use; set BACKEND_PORT to another port`],
+    ]);
+    expect(exit).toHaveBeenCalledWith(1);
   });
 });

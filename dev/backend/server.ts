@@ -69,6 +69,28 @@ export interface RunningBackend {
 }
 
 /** Starts the backend on 127.0.0.1; port 0 picks a free port. */
+/** The backend's port is taken; its message names the port and the variable that moves it. */
+export class PortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(`Port ${port} is in use; set BACKEND_PORT to another port`);
+    this.name = 'PortInUseError';
+  }
+}
+
+/** Starts the backend, or ends the process with one line when its port is taken. */
+export async function startBackendOrExit(
+  port: number,
+  options: BackendOptions = {},
+): Promise<RunningBackend> {
+  try {
+    return await startBackend(port, options);
+  } catch (error) {
+    if (!(error instanceof PortInUseError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
 export function startBackend(port = 0, options: BackendOptions = {}): Promise<RunningBackend> {
   const { app, faults } = createBackend(options);
   return new Promise((resolve, reject) => {
@@ -84,11 +106,7 @@ export function startBackend(port = 0, options: BackendOptions = {}): Promise<Ru
       },
     );
     server.once('error', (error: NodeJS.ErrnoException) => {
-      reject(
-        error.code === 'EADDRINUSE'
-          ? new Error(`Port ${port} is in use; set BACKEND_PORT to another port`)
-          : error,
-      );
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(port) : error);
     });
   });
 }

@@ -25,6 +25,9 @@ const DAYS = 7;
 const CHUNK = 6 * HOUR;
 const TARGET_FILL_MS = 50;
 const TARGET_GET_SINCE_MS = 0.1;
+const REPEATS = 8;
+// What the heap may move between rounds without counting as growth: garbage-collector noise.
+const FLAT_MB = 2;
 
 const gc = (globalThis as { gc?: () => void }).gc;
 
@@ -199,6 +202,24 @@ async function main(): Promise<void> {
       `(${(heapAfterFill - heapBefore).toFixed(1)} MB for ${held} programmes), ` +
       `${heapAfterTrim.toFixed(1)} MB after the trim dropped ${trimmed} ` +
       `(${live.programsCollection.length} kept, at most ${liveManagerSettings.programsMaxLength})`,
+  );
+
+  // 4. Fill and trim again and again on the same manager: the heap must come back each time.
+  const rounds8: number[] = [];
+  let refetched = 0;
+  for (let round = 0; round < REPEATS; round += 1) {
+    for (const chunk of answers.keys()) await live.fillPrograms(channels, chunk, chunk + CHUNK);
+    refetched += live.programsCollection.length;
+    live.trimCache(now);
+    rounds8.push(await heapMb());
+  }
+  const growth = rounds8[rounds8.length - 1]! - rounds8[0]!;
+  console.log(
+    `\nFill and trim ${REPEATS} times (${refetched} programmes held after the fills in all): heap ` +
+      rounds8.map((mb) => mb.toFixed(1)).join(', ') +
+      ` MB; ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB from the first to the last ` +
+      `(${(rounds8[rounds8.length - 1]! / rounds8[0]!).toFixed(3)}× the first) — ` +
+      (growth < FLAT_MB ? `flat (under ${FLAT_MB} MB)` : `GROWS (${FLAT_MB} MB allowed)`),
   );
 }
 

@@ -85,10 +85,14 @@ describe('setDeviceAllowedOrientations', () => {
   });
 
   it('gives up quietly when the fallback fails too, as in the browser', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn');
     screen.failures = 2;
     expect(() => setDeviceAllowedOrientations()).not.toThrow();
     expect(screen.calls).toEqual(['lockToPortrait', 'lockToPortrait']);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls).toEqual([
+      [expect.stringMatching(/^The screen orientation cannot be set: /)],
+    ]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { info } from '#/data/info/Info';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { orientation } from '#/platform/orientation';
+import { describeError } from '#/platform/sdk/wire';
 
 function matches(pattern: unknown, model: string): boolean {
   if (typeof pattern !== 'string') return false;
@@ -29,7 +30,8 @@ function applyTabletFallback(): void {
     if (deviceInfo.isTablet()) orientation.unlockAllOrientations();
     else orientation.lockToPortrait();
   } catch (error) {
-    console.warn('The screen orientation cannot be set', error);
+    // Expected where the platform cannot lock (a browser page): worth a note, not a warning.
+    console.debug('The screen orientation cannot be set: ' + describeError(error));
   }
 }
 
