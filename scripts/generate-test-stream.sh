@@ -47,13 +47,16 @@ WEBVTT
 00:00:00.000 --> 00:00:06.000
 Bandomieji subtitrai
 EOF
-  cat >subtitles_lt.m3u8 <<'EOF'
+  # The media playlists date their segments; the subtitle playlist starts with the video's date.
+  started=$(grep -m 1 '^#EXT-X-PROGRAM-DATE-TIME:' media_0.m3u8)
+  cat >subtitles_lt.m3u8 <<EOF
 #EXTM3U
 #EXT-X-VERSION:6
 #EXT-X-TARGETDURATION:6
 #EXT-X-MEDIA-SEQUENCE:1
 #EXT-X-PLAYLIST-TYPE:VOD
 #EXTINF:6.000000,
+$started
 subtitles-lt.vtt
 #EXT-X-ENDLIST
 EOF
