@@ -66,3 +66,72 @@ for (const format of ['DASH', 'HLS'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+interface TrackReport {
+  audio: Array<{ language?: string; selected: boolean }>;
+  text: Array<{ language?: string; selected: boolean }>;
+}
+
+const LITHUANIAN = 'Bandomieji subtitrai';
+
+for (const { name, format, options, shown } of [
+  {
+    name: 'the DASH stream’s own subtitle track',
+    format: 'DASH',
+    options: { set: 'languages', defaultSubtitle: 'lt' },
+    shown: [LITHUANIAN],
+  },
+  {
+    name: 'the HLS stream’s own subtitle track',
+    format: 'HLS',
+    options: { set: 'languages', defaultSubtitle: 'lt' },
+    shown: [LITHUANIAN],
+  },
+  {
+    name: 'a subtitle file of the configuration',
+    format: 'DASH',
+    options: { set: 'clear', defaultSubtitle: 'lt', subtitleFiles: ['lt'] },
+    shown: [LITHUANIAN],
+  },
+  {
+    name: 'no subtitles when they are switched off',
+    format: 'HLS',
+    options: { set: 'languages', defaultSubtitle: null, subtitleFiles: ['lt'] },
+    shown: [],
+  },
+] as const) {
+  test(`the configured languages play: ${name}`, async ({ page, errors }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+    await page.goto('/api/health');
+    await page.addScriptTag({ content: videoView });
+    await page.evaluate(
+      ([chosen, extra]) =>
+        window.videoView?.mount(chosen, { ...extra, defaultAudioLanguage: 'lt' }),
+      [format, options] as const,
+    );
+
+    await expect
+      .poll(async () => Math.max(0, ...((await eventsOf(page, 'time')) as number[])), {
+        timeout: 15_000,
+      })
+      .toBeGreaterThan(1);
+    await expect.poll(() => page.evaluate(() => window.videoView?.subtitles())).toEqual(shown);
+
+    const [tracks] = (await eventsOf(page, 'tracks-changed')).slice(-1) as TrackReport[];
+    const selectedText = tracks?.text.filter((track) => track.selected) ?? [];
+    expect(selectedText.map((track) => track.language)).toEqual(shown.length ? ['lt'] : []);
+    if (options.set === 'languages') {
+      // The Lithuanian audio plays, though the manifests put English first.
+      expect(
+        tracks?.audio.filter((track) => track.selected).map((track) => track.language),
+      ).toEqual(['lt']);
+      const audioSegments = requested.filter((path) => /\/chunk-stream[12]-/.test(path));
+      expect(audioSegments.length).toBeGreaterThan(0);
+      expect(audioSegments.every((path) => path.includes('/chunk-stream2-'))).toBe(true);
+    }
+    expect(await eventsOf(page, 'error')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -6,6 +6,8 @@ import { NativeModuleUnavailableError } from './nativeModule';
 import * as secureStorage from './secureStorage/index.ts';
 import * as socialSignOut from './socialSignOut/index.ts';
 import * as videoAnalytics from './videoAnalytics/index.ts';
+import * as videoPlayer from './videoPlayer/index.ts';
+import type { VideoPlayerProps } from './videoPlayer/VideoPlayer';
 
 // A folder import picks the browser binding here; the phone bindings are imported by file.
 const phone = import.meta.glob<Record<string, unknown>>('./*/index.ts', { eager: true });
@@ -53,6 +55,7 @@ describe('platform bindings', () => {
     expectTypeOf<typeof import('./videoAnalytics/index.web')>().toEqualTypeOf<
       typeof videoAnalytics
     >();
+    expectTypeOf<typeof import('./videoPlayer/index.web')>().toEqualTypeOf<typeof videoPlayer>();
   });
 
   it.each([
@@ -73,6 +76,24 @@ describe('platform bindings', () => {
     ],
   ])('without its native module, the phone binding’s %s fails', async (_, call) => {
     await expect(call()).rejects.toBeInstanceOf(NativeModuleUnavailableError);
+  });
+
+  const view = videoPlayer.VideoPlayerView as (props: VideoPlayerProps) => unknown;
+  it.each([
+    ['VideoPlayerView', () => view({ config: null }), 'RCTVideoPlayerView'],
+    ['sendViewCommand', () => videoPlayer.sendViewCommand(null, 'pause'), 'RCTVideoPlayerView'],
+    [
+      'mediaEventEmitter.addListener',
+      () => videoPlayer.mediaEventEmitter.addListener('time', () => undefined),
+      'PlayerEventEmitter',
+    ],
+    [
+      'mediaEventEmitter.removeAllListeners',
+      () => videoPlayer.mediaEventEmitter.removeAllListeners('time'),
+      'PlayerEventEmitter',
+    ],
+  ])('the phone video view’s %s fails naming its native module', (_, call, module) => {
+    expect(call).toThrow(expect.objectContaining({ name: 'NativeModuleUnavailableError', module }));
   });
 
   it('without its native module, the phone binding’s device information fails', () => {

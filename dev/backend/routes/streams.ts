@@ -21,6 +21,7 @@ function representationTypes(manifest: string): Map<string, string> {
 function contentType(name: string, representations: Map<string, string>): string | undefined {
   if (name.endsWith('.mpd')) return 'application/dash+xml';
   if (name.endsWith('.m3u8')) return 'application/vnd.apple.mpegurl';
+  if (name.endsWith('.vtt')) return 'text/vtt';
   const representation = /^(?:init|chunk)-stream(\w+?)(?:-\d+)?\.m4s$/.exec(name)?.[1];
   return representation === undefined ? undefined : representations.get(representation);
 }

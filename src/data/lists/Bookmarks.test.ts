@@ -116,7 +116,7 @@ describe('reading the watched list', () => {
     const { subscriber, bookmarks } = setup();
     subscriber.signIn();
     subscriber.isKidsTheme = true;
-    await expect(bookmarks.refresh()).resolves.toBeUndefined();
+    await expect(bookmarks.refresh()).resolves.toBe('');
     expect(seen.at(-1)?.address).toBe(WATCHED + '?kids=true&hash=');
   });
 });

@@ -189,12 +189,16 @@ export class Bookmarks extends PersonalList {
     product.bookmark = {};
   }
 
-  /** Reads the watched list; never rejects (a failed read keeps what is held). */
-  override async refresh(): Promise<void> {
+  /**
+   * Reads the watched list; never rejects: a failed read keeps what is held and resolves with
+   * the empty text.
+   */
+  override async refresh(): Promise<void | ''> {
     try {
       await super.refresh();
     } catch {
       // The rail shows what it had.
+      return '';
     }
   }
 

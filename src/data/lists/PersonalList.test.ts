@@ -189,11 +189,23 @@ describe('refresh', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('rejects when the read fails', async () => {
-    serveLists(server, { [FAVOURITES]: () => HttpResponse.json({ nope: 1 }) });
-    const { subscriber, favourites } = setup({});
+  const lists = {
+    favourites: (subscriber: ListsSubscriber) =>
+      new Favourites(subscriber, new TestClock(), { get: () => undefined }),
+    reminders: (subscriber: ListsSubscriber) =>
+      new Reminders(subscriber, new TestClock(), { get: () => undefined }),
+  };
+  it.each([
+    ['favourites', FAVOURITES, 'an unreadable answer', () => HttpResponse.json({ nope: 1 })],
+    ['favourites', FAVOURITES, 'a 503', () => HttpResponse.json({}, { status: 503 })],
+    ['reminders', REMINDERS, 'an unreadable answer', () => HttpResponse.json({ nope: 1 })],
+    ['reminders', REMINDERS, 'a 503', () => HttpResponse.json({}, { status: 503 })],
+  ] as const)('the %s refresh rejects when the read gets %s', async (list, path, _, answer) => {
+    serveLists(server, { [path]: answer });
+    const subscriber = new ListsSubscriber();
+    const resource = lists[list](subscriber);
     subscriber.signIn();
-    await expect(favourites.refresh()).rejects.toSatisfy(isSdkError);
+    await expect(resource.refresh()).rejects.toSatisfy(isSdkError);
   });
 });
 

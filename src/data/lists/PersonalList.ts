@@ -226,8 +226,11 @@ export class PersonalList extends Resource<Record> {
     this.emit(ActionType.SYNC);
   }
 
-  /** Reads the list for the subscriber; signed out it is emptied. Rejects when the read fails. */
-  async refresh(options: ListRefreshOptions = {}): Promise<void> {
+  /**
+   * Reads the list for the subscriber; signed out it is emptied. Rejects when the read fails
+   * (a list that absorbs the failure resolves with the empty text instead).
+   */
+  async refresh(options: ListRefreshOptions = {}): Promise<void | ''> {
     if (options.cookieRefresh) await this.writeCookie();
     if (!this.subscriber.isLogged) {
       this.emptyAndAnnounce();

@@ -22,6 +22,16 @@ export interface VideoPlayerConfig {
   isLive?: boolean;
   /** Identity headers for the player's own requests. */
   headers?: { readonly [name: string]: unknown };
+  /** Audio language code to start with. */
+  defaultAudioLanguage?: unknown;
+  /** Subtitle language code to start with; null: subtitles off. */
+  defaultSubtitle?: unknown;
+  /** Subtitle files beside the stream: each with `url` and `language`, its language's name. */
+  subtitles?: unknown;
+  /** First bandwidth estimate, bit/s. */
+  initialBandwidth?: unknown;
+  /** Distance of the live position behind the live edge, seconds. */
+  liveDelay?: unknown;
   [field: string]: unknown;
 }
 

@@ -6,11 +6,11 @@ import {
   audioTracks,
   chooseSource,
   identityHeadersFor,
-  licenceServers,
   playerError,
   textTracks,
   videoTracks,
 } from './streamChoice';
+import { playerSettings, sideSubtitles, startingSubtitle } from './playerSettings';
 import type { VideoPlayerConfig, ViewCommandName } from './VideoPlayer';
 
 type Shaka = typeof shaka;
@@ -134,6 +134,33 @@ export function startSession(
   listen(video, 'enterpictureinpicture', () => emit(PlayerEvent.PIP, true));
   listen(video, 'leavepictureinpicture', () => emit(PlayerEvent.PIP, false));
 
+  // The configuration's subtitle files join the stream's own tracks; a live stream takes none.
+  const addSubtitles = async (p: ShakaPlayer): Promise<void> => {
+    const known = [...p.getAudioTracks(), ...p.getTextTracks()].map((track) => track.language);
+    const subtitles = sideSubtitles(config, known);
+    const added = await Promise.all(
+      subtitles.map((subtitle) =>
+        p
+          .addTextTrackAsync(
+            subtitle.uri,
+            subtitle.language,
+            'subtitles',
+            subtitle.mimeType,
+            undefined,
+            subtitle.label,
+          )
+          .catch((error: unknown) => {
+            console.warn('A subtitle file of the configuration was not added', error);
+            return undefined;
+          }),
+      ),
+    );
+    if (destroyed) return;
+    const starting = added[startingSubtitle(config, subtitles)];
+    // The stream's own track in the configured language, when it has one, is already shown.
+    if (starting && !p.getTextTracks().some((track) => track.active)) p.selectTextTrack(starting);
+  };
+
   const source = chooseSource(config.file);
 
   const start = async (): Promise<void> => {
@@ -154,7 +181,7 @@ export function startSession(
     player = p;
     await p.attach(video);
     if (destroyed) return;
-    p.configure({ drm: { servers: licenceServers(config.drm) } });
+    p.configure(playerSettings(config));
     p.getNetworkingEngine()?.registerRequestFilter((_type, request) => {
       Object.assign(request.headers, identityHeadersFor(config.headers, request.uris));
     });
@@ -179,6 +206,8 @@ export function startSession(
     );
     if (destroyed) return;
     isLive = p.isLive();
+    if (!isLive) await addSubtitles(p);
+    if (destroyed) return;
     reportTracks();
     reportQuality();
     await video.play().catch((error: unknown) => {

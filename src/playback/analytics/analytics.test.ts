@@ -75,10 +75,17 @@ describe('npaw settings', () => {
       channel: 'Channel HD',
       contentType: 'LIVE',
     });
-    const empty = await getNpawPluginConfig({ type: 'LIVE', title: 'Channel' });
-    expect(empty.title).toBeUndefined();
-    expect(empty.duration).toBeUndefined();
-    expect(empty.startProgrammeId).toBeNull();
+  });
+
+  it.each([
+    ['without a current programme', {}],
+    ['with an empty current programme', { currentProgram: {} }],
+  ])('a live channel %s gets no title, duration or start programme', async (_, programme) => {
+    const config = await getNpawPluginConfig({ type: 'LIVE', title: 'Channel', ...programme });
+    expect(config).toMatchObject({ contentType: 'LIVE', channel: 'Channel' });
+    expect(config.title).toBeUndefined();
+    expect(config.duration).toBeUndefined();
+    expect(config.startProgrammeId).toBeUndefined();
   });
 
   it.each([

@@ -89,6 +89,7 @@ export async function getNpawPluginConfig(product: RuleProduct = {}): Promise<Np
     cdn: getCdnName(product.streamLocation),
     title: isLive ? field(current, 'title') : product.title,
     contentType: getNpawContentType(product.type),
-    startProgrammeId: isLive ? (field(current, 'id') ?? null) : null,
+    // A channel without a programme on air has none; null is for the other product types.
+    startProgrammeId: isLive ? field(current, 'id') : null,
   };
 }

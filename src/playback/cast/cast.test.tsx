@@ -117,6 +117,11 @@ describe('createMediaInfo', () => {
       { type: 'LIVE', title: 'TV1' },
       'TV1',
     ],
+    [
+      'a live channel with an empty current programme: its own title',
+      { type: 'LIVE', title: 'TV1', currentProgram: {} },
+      'TV1',
+    ],
   ])('title of %s', (_, product, title) => {
     expect(createMediaInfo(CONFIG, PLAYLIST, product, VideoType.MOVIE)!.metadata.title).toBe(title);
   });
@@ -145,6 +150,30 @@ describe('createMediaInfo', () => {
     expect(createMediaInfo(CONFIG, PLAYLIST, product, VideoType.MOVIE)!.metadata.images).toEqual([
       { url: 'https://img.test/a.jpg' },
     ]);
+  });
+
+  const picture = (url: string) => ({ '16x9': [{ mainUrl: url }] });
+  it.each([
+    [
+      'the programme on air’s',
+      { currentProgram: { id: 'p1', title: 'News', images: picture('https://img.test/news') } },
+      'https://img.test/news',
+    ],
+    [
+      'the channel’s own with an empty current programme',
+      { currentProgram: {} },
+      'https://img.test/tv1',
+    ],
+    ['the channel’s own without a current programme', {}, 'https://img.test/tv1'],
+  ])('a live channel’s picture is %s', (_, programme, url) => {
+    const product = {
+      type: 'LIVE',
+      title: 'TV1',
+      images: picture('https://img.test/tv1'),
+      ...programme,
+    };
+    const info = createMediaInfo(CONFIG, PLAYLIST, product, VideoType.LIVE)!;
+    expect(info.metadata.images).toEqual([{ url }]);
   });
 });
 

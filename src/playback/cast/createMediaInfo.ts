@@ -59,11 +59,18 @@ function isSyndicated(product: PlayerProduct): boolean {
   return product.streamLocation === StreamLocation.AKAMAI;
 }
 
+/** A live channel's programme on air; channel records carry an empty one when there is none. */
+function programmeOnAir(product: PlayerProduct): Fields | undefined {
+  if (product.type !== ProductType.LIVE) return undefined;
+  const programme = fields(product.currentProgram);
+  return Object.keys(programme).length === 0 ? undefined : programme;
+}
+
 function titleOf(product: PlayerProduct): string {
   if (product.type === ProductType.LIVE) {
-    const programme = fields(product.currentProgram);
+    const programme = programmeOnAir(product);
     // Without a current programme the channel names itself.
-    if (Object.keys(programme).length === 0) return textOf(product.title);
+    if (!programme) return textOf(product.title);
     return textOf(programme.title) + ' | ' + getProgrammeEmission(programme);
   }
   const serial = fields(fields(product.season).serial);
@@ -80,11 +87,8 @@ function subtitleOf(product: PlayerProduct): string {
 }
 
 function imageOf(product: PlayerProduct): string | undefined {
-  const programme = fields(product.currentProgram);
-  const source =
-    product.type === ProductType.LIVE && isPlainObject(product.currentProgram)
-      ? programme
-      : product;
+  // Without a current programme the channel's own picture.
+  const source = programmeOnAir(product) ?? product;
   const set = fields(source.artworks ?? source.images);
   const list = set['16x9'];
   const first: unknown = Array.isArray(list) ? list[0] : undefined;

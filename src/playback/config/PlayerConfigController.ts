@@ -118,8 +118,11 @@ export class PlayerConfigController {
     );
   }
 
-  /** Fetches the configuration of the held online product; the held one stays until then. */
-  async fetch(): Promise<FetchOutcome> {
+  /**
+   * Fetches the configuration of the held online product; the held one stays until then. A
+   * failed `reload` sets no error of its own: its caller reports the reload's failure.
+   */
+  async fetch({ reload = false }: { reload?: boolean } = {}): Promise<FetchOutcome> {
     const sequence = ++this.#sequence;
     const product = this.#product;
     if (!product || isOffline(product)) {
@@ -135,6 +138,7 @@ export class PlayerConfigController {
       return 'overtaken';
     }
     if (!result.ok) {
+      if (reload) return 'failed';
       if (result.report) this.onPlayerError(result.code);
       else this.setErrorCode(result.code);
       return 'failed';
@@ -184,7 +188,7 @@ export class PlayerConfigController {
       return;
     }
     this.#reloading = true;
-    this.fetch().then(
+    this.fetch({ reload: true }).then(
       (outcome) => {
         this.#reloading = false;
         if (outcome === 'failed') this.setErrorCode(ErrorCode.TOKEN_EXPIRED_IN_STREAM);

@@ -310,16 +310,35 @@ describe('error codes', () => {
     expect(controller.errorCode).toBeUndefined();
   });
 
-  it('a failed reload gives TOKEN_EXPIRED_IN_STREAM', async () => {
-    const { controller } = await started();
-    server.use(
-      http.get(`${API_BASE}/products/:id/:medium/player/configuration`, () =>
-        HttpResponse.json({}, { status: 500 }),
-      ),
-    );
-    emitNative({ shortCode: 'TOKEN_EXPIRED_IN_STREAM' });
-    await vi.waitFor(() => expect(controller.errorCode).toBe('TOKEN_EXPIRED_IN_STREAM'));
-  });
+  it.each([
+    ['the configuration request fails', 'player/configuration', { code: 'PRODUCT_NOT_PAID' }, 500],
+    ['the playlist request fails', 'playlist', {}, 500],
+    [
+      'the playlist has no playable format',
+      'playlist',
+      { sources: { SS: [{ src: '/x.ism' }] } },
+      200,
+    ],
+  ])(
+    'a reload where %s gives TOKEN_EXPIRED_IN_STREAM alone',
+    async (_what, route, body, status) => {
+      const { controller } = await started();
+      busActions = [];
+      server.use(
+        http.get(`${API_BASE}/products/:id/:medium/${route}`, () =>
+          HttpResponse.json(body, { status }),
+        ),
+      );
+      emitNative({ shortCode: 'TOKEN_EXPIRED_IN_STREAM' });
+      await vi.waitFor(() => expect(controller.errorCode).toBe('TOKEN_EXPIRED_IN_STREAM'));
+      expect(playerErrors()).toEqual([]);
+      expect(crashes()).toEqual([
+        expect.objectContaining({
+          params: expect.objectContaining({ errorCode: 'TOKEN_EXPIRED_IN_STREAM' }),
+        }),
+      ]);
+    },
+  );
 });
 
 describe('start position and languages', () => {
