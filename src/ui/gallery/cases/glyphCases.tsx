@@ -38,7 +38,7 @@ export const glyphCases: GalleryCaseDefinition[] = [
     ),
   },
   {
-    title: 'Colour and size from the style; an unknown name keeps its box',
+    title: 'Colour and size from the style; an unknown name draws nothing',
     render: () => (
       <View style={styles.sizes}>
         <UiIcon name="rating" style={{ fontSize: 30, color: '#ffb100' }} />
