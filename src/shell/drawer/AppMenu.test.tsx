@@ -154,6 +154,38 @@ describe('the swipe lock', () => {
     expect(swipeEnabled()).toBe(unlocked);
   });
 
+  it('stays unlocked on a cold start by link until the first navigation', async () => {
+    window.history.replaceState(null, '', '/detail');
+    let ready!: () => void;
+    const isReady = new Promise<void>((resolve) => (ready = resolve));
+    try {
+      render(
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={ready}
+          linking={{ prefixes: [], config: { screens: { [DETAIL]: 'detail' } } }}
+        >
+          <AppMenu>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {SCREENS.map((name) => (
+                <Stack.Screen key={name} name={name} component={Screen} />
+              ))}
+            </Stack.Navigator>
+          </AppMenu>
+        </NavigationContainer>,
+      );
+      await act(() => isReady);
+      expect(screen.getByText('screen ' + DETAIL)).toBeTruthy();
+      expect(swipeEnabled()).toBe(true);
+      go(SEARCH);
+      expect(swipeEnabled()).toBe(false);
+      go(CATALOG);
+      expect(swipeEnabled()).toBe(true);
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+
   it('follows the bottom screens after a sign-in and a switch to a kids profile', async () => {
     await drawInTree();
     go('COMMON_DOWNLOADS');
