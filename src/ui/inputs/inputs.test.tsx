@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   uninstallFakeI18n();
-  tabletStore.setState({ isTablet: false });
+  act(() => tabletStore.setState({ isTablet: false }));
 });
 
 describe('UiInput', () => {
