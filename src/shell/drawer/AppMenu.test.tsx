@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StyleSheet, Text } from 'react-native';
@@ -101,11 +105,11 @@ function Screen({ route }: { route: { name: string } }) {
   return <Text>{'screen ' + route.name}</Text>;
 }
 
-async function drawInTree() {
+async function drawInTree(linking?: LinkingOptions<ParamListBase>) {
   let ready!: () => void;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   const view = render(
-    <NavigationContainer ref={navigationRef} onReady={ready}>
+    <NavigationContainer ref={navigationRef} onReady={ready} {...(linking ? { linking } : {})}>
       <AppMenu>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {SCREENS.map((name) => (
@@ -156,25 +160,8 @@ describe('the swipe lock', () => {
 
   it('stays unlocked on a cold start by link until the first navigation', async () => {
     window.history.replaceState(null, '', '/detail');
-    let ready!: () => void;
-    const isReady = new Promise<void>((resolve) => (ready = resolve));
     try {
-      render(
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={ready}
-          linking={{ prefixes: [], config: { screens: { [DETAIL]: 'detail' } } }}
-        >
-          <AppMenu>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {SCREENS.map((name) => (
-                <Stack.Screen key={name} name={name} component={Screen} />
-              ))}
-            </Stack.Navigator>
-          </AppMenu>
-        </NavigationContainer>,
-      );
-      await act(() => isReady);
+      await drawInTree({ prefixes: [], config: { screens: { [DETAIL]: 'detail' } } });
       expect(screen.getByText('screen ' + DETAIL)).toBeTruthy();
       expect(swipeEnabled()).toBe(true);
       go(SEARCH);
