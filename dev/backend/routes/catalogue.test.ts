@@ -88,9 +88,12 @@ describe('catalogue', () => {
     const { items } = await get<{ items: Body[] }>('products/vods/serials/list');
     expect(items).toHaveLength(2);
     for (const serial of items) {
-      expect(await get<Body[]>(`products/vods/serials/${String(serial.id)}/seasons`)).toHaveLength(
-        2,
-      );
+      const seasons = await get<Body[]>(`products/vods/serials/${String(serial.id)}/seasons`);
+      // The season record shows `display` as the season's number; a flag there would read "true".
+      expect(seasons.map(({ number, display }) => [number, display])).toEqual([
+        [1, '1'],
+        [2, '2'],
+      ]);
     }
     const episodes = await get<Body[]>('products/vods/serials/201/seasons/2011/episodes');
     expect(episodes.map((e) => e.episode)).toEqual([3, 1, 2]);

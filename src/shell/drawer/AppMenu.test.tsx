@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StyleSheet, Text } from 'react-native';
@@ -101,11 +105,11 @@ function Screen({ route }: { route: { name: string } }) {
   return <Text>{'screen ' + route.name}</Text>;
 }
 
-async function drawInTree() {
+async function drawInTree(linking?: LinkingOptions<ParamListBase>) {
   let ready!: () => void;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   const view = render(
-    <NavigationContainer ref={navigationRef} onReady={ready}>
+    <NavigationContainer ref={navigationRef} onReady={ready} {...(linking ? { linking } : {})}>
       <AppMenu>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {SCREENS.map((name) => (
@@ -152,6 +156,21 @@ describe('the swipe lock', () => {
     go(DETAIL);
     go(name);
     expect(swipeEnabled()).toBe(unlocked);
+  });
+
+  it('stays unlocked on a cold start by link until the first navigation', async () => {
+    window.history.replaceState(null, '', '/detail');
+    try {
+      await drawInTree({ prefixes: [], config: { screens: { [DETAIL]: 'detail' } } });
+      expect(screen.getByText('screen ' + DETAIL)).toBeTruthy();
+      expect(swipeEnabled()).toBe(true);
+      go(SEARCH);
+      expect(swipeEnabled()).toBe(false);
+      go(CATALOG);
+      expect(swipeEnabled()).toBe(true);
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
   });
 
   it('follows the bottom screens after a sign-in and a switch to a kids profile', async () => {

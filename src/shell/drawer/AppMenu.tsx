@@ -26,13 +26,19 @@ export function AppMenu({ children }: { children: ReactNode }) {
     changed: false,
   }));
 
-  useEffect(
-    () =>
-      navigationRef.addListener('state', () => {
-        setFocus({ route: getCurrentRoute(EMPTY_ROUTE), changed: true });
-      }),
-    [],
-  );
+  useEffect(() => {
+    // A container reports its initial state once, when it first mounts (a cold start by link
+    // included): that report gives the route but is no change, so the drawer stays unlocked.
+    // Its focused route is the one already there when this menu subscribed, if any.
+    const startKey = navigationRef.isReady() ? getCurrentRoute(EMPTY_ROUTE).key : undefined;
+    let isFirst = true;
+    return navigationRef.addListener('state', () => {
+      const route = getCurrentRoute(EMPTY_ROUTE);
+      const isInitial = isFirst && (startKey === undefined || route.key === startKey);
+      isFirst = false;
+      setFocus((focus) => ({ route, changed: focus.changed || !isInitial }));
+    });
+  }, []);
 
   const locked = focus.changed && isLockedOn(focus.route.name, unlocked);
   const open = useCallback(() => setOpened(true), []);

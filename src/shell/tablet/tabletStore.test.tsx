@@ -24,12 +24,23 @@ it('follows the smaller side of the window, and a rotation alone changes nothing
   const draws: boolean[] = [];
   render(<Probe draws={draws} />);
   expect(tabletStore.getState().isTablet).toBe(false);
-  const setState = vi.spyOn(tabletStore, 'setState');
+  const changes = vi.fn();
+  const unsubscribe = tabletStore.subscribe(changes);
   act(() => notify({ window: windowOf(844, 390) }));
-  expect(setState).not.toHaveBeenCalled();
+  expect(changes).not.toHaveBeenCalled();
   act(() => notify({ window: windowOf(768, 1024) }));
   expect(tabletStore.getState().isTablet).toBe(true);
   act(() => notify({ window: windowOf(1024, 768) }));
-  expect(setState).toHaveBeenCalledTimes(1);
+  expect(changes).toHaveBeenCalledTimes(1);
   expect(draws.at(-1)).toBe(true);
+  unsubscribe();
+});
+
+it('sets the flag through the store’s setIsTablet', () => {
+  const setIsTablet = vi.spyOn(tabletStore.getState(), 'setIsTablet');
+  render(<Probe draws={[]} />);
+  act(() => notify({ window: windowOf(800, 1280) }));
+  expect(setIsTablet.mock.calls).toEqual([[false], [true]]);
+  act(() => tabletStore.getState().setIsTablet(false));
+  expect(tabletStore.getState().isTablet).toBe(false);
 });

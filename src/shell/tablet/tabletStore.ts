@@ -5,11 +5,14 @@ import { isTabletBySmallestDimension } from '#/ui/layout/tablet';
 
 interface TabletState {
   isTablet: boolean;
+  /** Stores the value as a boolean; only the watcher calls it. */
+  setIsTablet: (value: boolean) => void;
 }
 
 /** Whether the window counts as a tablet, for draws that redraw when the answer changes. */
-export const tabletStore = create<TabletState>(() => ({
+export const tabletStore = create<TabletState>((set) => ({
   isTablet: isTabletBySmallestDimension(Dimensions.get('window')),
+  setIsTablet: (value) => set({ isTablet: Boolean(value) }),
 }));
 
 export function useIsTablet(): boolean {
@@ -25,13 +28,14 @@ export function useTabletStoreWatcher(): void {
     const sides = ({ width, height }: { width: number; height: number }) =>
       [Math.min(width, height), Math.max(width, height)] as const;
     let [short, long] = sides(Dimensions.get('window'));
-    tabletStore.setState({ isTablet: isTabletBySmallestDimension(Dimensions.get('window')) });
+    const { setIsTablet } = tabletStore.getState();
+    setIsTablet(isTabletBySmallestDimension(Dimensions.get('window')));
     const subscription = Dimensions.addEventListener('change', ({ window }) => {
       const [nextShort, nextLong] = sides(window);
       if (nextShort === short && nextLong === long) return;
       short = nextShort;
       long = nextLong;
-      tabletStore.setState({ isTablet: isTabletBySmallestDimension(window) });
+      setIsTablet(isTabletBySmallestDimension(window));
     });
     return () => subscription.remove();
   }, []);

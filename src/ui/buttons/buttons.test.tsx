@@ -207,6 +207,23 @@ describe('UiBackButton', () => {
     );
   });
 
+  it.each([[true], [false]])(
+    'draws its glyph above its siblings with the caller’s iconStyles (removeInlineStyle %s)',
+    (removeInlineStyle) => {
+      render(
+        <UiBackButton
+          isTitleVisible
+          iconStyles={{ marginRight: 6 }}
+          removeInlineStyle={removeInlineStyle}
+        />,
+      );
+      const glyph = screen.getByTestId('icon-left');
+      expect(renderedStyle(glyph, 'z-index')).toBe('10');
+      expect(renderedStyle(glyph, 'margin-right')).toBe('6px');
+      expect(glyph.getAttribute('height')).toBe(String(themeNumber('$fontSizeXl')));
+    },
+  );
+
   it('takes a caller’s handler instead', () => {
     const navigation = attachRecordingNavigation();
     const onPress = vi.fn();

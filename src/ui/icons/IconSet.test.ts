@@ -34,6 +34,14 @@ describe('the icon set', () => {
     expect(required).toEqual(
       expect.arrayContaining(['packages', 'serial', 'program', 'records', 'movie-2']),
     );
+    expect(fixtureAdvisoryGlyphs(fixturesDir)).toEqual([
+      'r-discrimination',
+      'r-drugs',
+      'r-fear',
+      'r-language',
+      'r-sex',
+      'r-violence',
+    ]);
   });
 
   it('gives each glyph its own code in the private-use area from 59648', () => {

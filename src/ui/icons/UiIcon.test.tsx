@@ -43,34 +43,31 @@ describe('glyphs', () => {
     expect(svg(container)!.querySelector('path')!.getAttribute('fill')).toBe(colour);
   });
 
-  it('keep the caller’s style off the glyph with removeInlineStyle, but its size', () => {
-    const { container } = render(
-      <UiIcon name="left" style={{ fontSize: 40, margin: 7 }} removeInlineStyle />,
-    );
-    expect(svg(container)!.getAttribute('height')).toBe('40');
-    expect(svg(container)!.style.margin).toBe('');
-    const kept = render(<UiIcon name="left" style={{ fontSize: 40, margin: 7 }} />);
-    expect(svg(kept.container)!.style.margin).toBe('7px');
-  });
-
-  it.each([['HTTP://cdn.example/a.png'], ['Https://cdn.example/a.png']])(
-    'are looked up by name for an address in capitals (%s)',
-    (name) => {
-      const { container } = render(<UiIcon name={name} size={20} />);
-      expect(imageDraws).toEqual([]);
-      expect(svg(container)).toBeNull();
-      expect(container.firstElementChild).toHaveStyle({ width: '20px', height: '20px' });
+  it.each([[true], [false]])(
+    'take the caller’s style whatever removeInlineStyle says (%s)',
+    (removeInlineStyle) => {
+      const { container } = render(
+        <UiIcon
+          name="left"
+          style={{ fontSize: 40, margin: 7, zIndex: 10 }}
+          removeInlineStyle={removeInlineStyle}
+        />,
+      );
+      expect(svg(container)!.getAttribute('height')).toBe('40');
+      expect(svg(container)!.style).toMatchObject({ margin: '7px', zIndex: '10' });
     },
   );
 
-  it('draw an empty box of their size for a name the set lacks', () => {
-    const { container } = render(<UiIcon name="no-such-glyph" size={24} />);
-    expect(svg(container)).toBeNull();
-    expect(container.firstElementChild).toHaveStyle({ width: '24px', height: '24px' });
-  });
-
-  it.each([[''], [null], [undefined]])('draw nothing for the name %s', (name) => {
-    const { container } = render(<UiIcon name={name} />);
+  it.each([
+    ['an empty name', ''],
+    ['no name', null],
+    ['an undefined name', undefined],
+    ['a name the set lacks', 'no-such-glyph'],
+    ['an address written in capitals, looked up by name', 'HTTP://cdn.example/a.png'],
+    ['another such address', 'Https://cdn.example/a.png'],
+  ])('draw nothing for %s', (_, name) => {
+    const { container } = render(<UiIcon name={name} size={24} />);
+    expect(imageDraws).toEqual([]);
     expect(container).toBeEmptyDOMElement();
   });
 

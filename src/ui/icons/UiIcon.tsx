@@ -20,7 +20,10 @@ export interface UiIconProps {
   color?: ColorValue;
   /** Text-like size and colour for glyphs; a remote picture takes its box from it. */
   style?: StyleProp<TextStyle & ImageStyle>;
-  /** Keeps the caller's style off the drawn glyph; its size and colour still count. */
+  /**
+   * Drops the renderer's own inline style of the glyph. This renderer adds none, so the flag
+   * changes nothing: the caller's style always applies.
+   */
   removeInlineStyle?: boolean;
   customIconTintColor?: string;
   customIconResizeMode?: ImageContentFit;
@@ -36,7 +39,6 @@ export function UiIcon({
   size,
   color,
   style,
-  removeInlineStyle = false,
   customIconTintColor,
   customIconResizeMode = ImageContentFit.cover,
 }: UiIconProps) {
@@ -58,21 +60,16 @@ export function UiIcon({
   const glyphSize =
     size ?? (typeof flat.fontSize === 'number' ? flat.fontSize : themeNumber('$fontSizeLg'));
   const glyphColor = color ?? flat.color ?? themeText('$colorFontPrimary');
-  const drawnStyle = removeInlineStyle ? undefined : style;
   const glyph = IconSet.glyphs.get(name);
-  if (!glyph) {
-    // A name the set lacks keeps its place in the layout.
-    return (
-      <View pointerEvents="none" style={[drawnStyle, { width: glyphSize, height: glyphSize }]} />
-    );
-  }
+  // A name the set lacks draws nothing, like an empty name.
+  if (!glyph) return null;
   const width = (glyphSize * glyph.width) / IconSet.height;
   return (
     <Svg
       width={width}
       height={glyphSize}
       viewBox={`0 0 ${glyph.width} ${IconSet.height}`}
-      style={drawnStyle}
+      style={style}
       pointerEvents="none"
       testID={`icon-${name}`}
     >

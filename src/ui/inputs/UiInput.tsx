@@ -138,9 +138,16 @@ export function UiInput({
   const [isHidden, setIsHidden] = useState(secureTextEntry || securePinEntry);
   const [text, setText] = useState(value);
   const [ownerValue, setOwnerValue] = useState(value);
-  // The owner's new value replaces what was typed; in between the field keeps the typing.
+  // Whether the owner keeps its value in step with the typing (it has taken a typed text).
+  const [ownerFollows, setOwnerFollows] = useState(false);
+  // The owner's new value replaces what was typed; in between the field keeps the typing. An
+  // owner that follows the typing answers every change: when its value differs from what was
+  // typed (a filter dropped a character, so its value stayed), the field shows the owner's.
   if (value !== ownerValue) {
     setOwnerValue(value);
+    if (value === text) setOwnerFollows(true);
+    else setText(value);
+  } else if (ownerFollows && value !== text) {
     setText(value);
   }
 

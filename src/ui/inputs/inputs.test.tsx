@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   uninstallFakeI18n();
-  tabletStore.setState({ isTablet: false });
+  act(() => tabletStore.setState({ isTablet: false }));
 });
 
 describe('UiInput', () => {
@@ -89,6 +89,38 @@ describe('UiInput', () => {
     expect(field().value).toBe('abcd');
     rerender(<UiInput value="xyz" hasClearButton onUpdate={onUpdate} />);
     expect(field().value).toBe('xyz');
+  });
+
+  it.each([
+    [
+      'keeps digits only',
+      (text: string) => text.replace(/\D/g, ''),
+      ['1', '12', '12a', '123'],
+      '123',
+    ],
+    ['upper-cases', (text: string) => text.toUpperCase(), ['a', 'Ab'], 'AB'],
+    ['keeps three characters', (text: string) => text.slice(0, 3), ['abc', 'abcd', 'abce'], 'abc'],
+  ])('shows the text of an owner that %s, also when its value stays', (_, filter, typed, shown) => {
+    const reported: string[] = [];
+    function Owner() {
+      const [value, setValue] = useState('');
+      return (
+        <UiInput
+          value={value}
+          onUpdate={(text) => {
+            reported.push(text);
+            setValue(filter(text));
+          }}
+        />
+      );
+    }
+    render(<Owner />);
+    for (const text of typed) {
+      fireEvent.change(field(), { target: { value: text } });
+      expect(field().value).toBe(filter(text));
+    }
+    expect(field().value).toBe(shown);
+    expect(reported).toEqual(typed);
   });
 
   it('focuses 100 ms after it is shown, and not at all when it goes first', () => {

@@ -75,7 +75,6 @@ export function UiPinInputSeparated({
 
   useEffect(() => {
     if (!error) return;
-    report('');
     Animated.sequence(
       SHAKE_OFFSETS.map((toValue) =>
         Animated.timing(shake, { toValue, duration: SHAKE_LEG_MS, useNativeDriver: false }),
@@ -83,9 +82,10 @@ export function UiPinInputSeparated({
     ).start();
   }, [error, shake]);
 
+  // The owner hears the digits whenever they or the error change: a new error has cleared them.
   useEffect(() => {
     report(digits);
-  }, [digits]);
+  }, [digits, error]);
 
   const type = (text: string) => {
     const next = pinDigits(text, length);

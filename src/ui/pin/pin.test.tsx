@@ -117,6 +117,19 @@ describe('UiPinInputSeparated', () => {
     expect(order).toEqual(['setError', 'onChange 7']);
   });
 
+  it('reports the digits once for each change of the error, its clearing included', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<UiPinInputSeparated onChange={onChange} />);
+    type('123');
+    onChange.mockClear();
+    rerender(<UiPinInputSeparated error="Wrong PIN" onChange={onChange} />);
+    rerender(<UiPinInputSeparated error="" onChange={onChange} />);
+    rerender(<UiPinInputSeparated error="Wrong PIN" onChange={onChange} />);
+    type('4');
+    rerender(<UiPinInputSeparated error="" onChange={onChange} />);
+    expect(onChange.mock.calls).toEqual([[''], [''], [''], ['4'], ['4']]);
+  });
+
   it('draws no error text in the RENT variant', () => {
     render(<UiPinInputSeparated error="Wrong PIN" variant={InputVariant.RENT} />);
     expect(screen.queryByText('Wrong PIN')).toBeNull();

@@ -1,3 +1,4 @@
+import { advisoryGlyph } from '#/ui/icons/glyphNames';
 import { UiIcon, type UiIconProps } from '#/ui/icons/UiIcon';
 import { themeNumber } from '#/ui/theme/theme';
 
@@ -24,6 +25,6 @@ export function UiAdvisors({ product, style }: UiAdvisorsProps) {
   return (advisors as Advisor[])
     .filter((advisor) => typeof advisor?.key === 'string' && advisor.key !== '')
     .map((advisor, index) => (
-      <UiMetadataIcon key={index} name={'r-' + String(advisor.key).toLowerCase()} style={style} />
+      <UiMetadataIcon key={index} name={advisoryGlyph(String(advisor.key))} style={style} />
     ));
 }

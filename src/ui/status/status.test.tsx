@@ -27,15 +27,6 @@ vi.mock('#/platform/backButton', () => ({
 }));
 const systemBack = () => backHolder.current as FakeBackButton;
 
-// The icon set has no advisory glyphs yet: glyphs are recorded by name.
-vi.mock('#/ui/icons/UiIcon', async () => {
-  const { View } = await import('react-native');
-  return {
-    UiIcon: ({ name }: { name?: string | null }) =>
-      name ? <View testID={'icon-' + name} /> : null,
-  };
-});
-
 beforeEach(() => {
   backHolder.current = new FakeBackButton();
   installFakeI18n({

@@ -24,6 +24,13 @@ const styles = createStyleSheet({
   column: { gap: '$defaultPadding / 2' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: '$defaultPadding' },
   pill: { paddingVertical: '$defaultPadding / 2', paddingHorizontal: '$defaultPadding' },
+  glyphPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: '$defaultPadding / 2',
+    paddingHorizontal: '$defaultPadding',
+  },
+  backGlyph: { marginRight: '$defaultPadding / 2' },
   gradient: { paddingVertical: '$defaultPadding / 2', paddingHorizontal: '$defaultPadding' },
   circleCell: { width: 84 },
 });
@@ -101,7 +108,8 @@ export const buttonCases: GalleryCaseDefinition[] = [
     ),
   },
   {
-    title: 'UiGradientButton, UiBackButton (glyph, captioned, close) and UiSearchButton',
+    title:
+      'UiGradientButton, UiBackButton (glyph, captioned, captioned with glyph and iconStyles, close) and UiSearchButton',
     render: () => (
       <View style={styles.row}>
         <UiGradientButton title="Next" isPrimary onPress={noop} style={styles.gradient} />
@@ -118,6 +126,13 @@ export const buttonCases: GalleryCaseDefinition[] = [
           isTitleVisible
           title={en['common.back']}
           buttonStyles={styles.pill}
+        />
+        <UiBackButton
+          onPress={noop}
+          isTitleVisible
+          title={en['common.back']}
+          iconStyles={styles.backGlyph}
+          buttonStyles={styles.glyphPill}
         />
         <UiBackButton onPress={noop} iconName="close" />
         <UiSearchButton />

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { UiIcon } from '../../icons/UiIcon';
 import { IconSet } from '../../icons/iconSet';
+import { UiAdvisors } from '../../status/UiAdvisors';
 import { createStyleSheet } from '../../theme/theme';
 import type { GalleryCaseDefinition } from '../GalleryCase';
 
@@ -17,6 +18,14 @@ const styles = createStyleSheet({
 });
 
 const names = [...IconSet.glyphs.keys()].sort();
+
+// The advisory keys the development backend sends, as the player's top bar draws them.
+const advised = {
+  advisors: ['VIOLENCE', 'LANGUAGE', 'FEAR', 'DRUGS', 'SEX', 'DISCRIMINATION'].map((key, id) => ({
+    key,
+    id,
+  })),
+};
 
 export const glyphCases: GalleryCaseDefinition[] = [
   {
@@ -38,12 +47,25 @@ export const glyphCases: GalleryCaseDefinition[] = [
     ),
   },
   {
-    title: 'Colour and size from the style; an unknown name keeps its box',
+    title: 'Colour and size from the style; an unknown name draws nothing',
     render: () => (
       <View style={styles.sizes}>
         <UiIcon name="rating" style={{ fontSize: 30, color: '#ffb100' }} />
         <UiIcon name="rating" size={24} style={{ fontSize: 30, color: '#ffb100' }} />
         <UiIcon name="no-such-glyph" size={24} style={{ backgroundColor: '#333338' }} />
+      </View>
+    ),
+  },
+  {
+    title: 'UiAdvisors: the development backend’s advisories at 24 and 40',
+    render: () => (
+      <View>
+        <View style={styles.sizes}>
+          <UiAdvisors product={advised} style={{ fontSize: 24 }} />
+        </View>
+        <View style={styles.sizes}>
+          <UiAdvisors product={advised} style={{ fontSize: 40 }} />
+        </View>
       </View>
     ),
   },
