@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { getLinking } from '#/shell/linking/getLinking';
 import { back, backOrReset, navigate, reset } from '#/shell/routing/navigation';
 import { DETAIL, SETTINGS } from '#/shell/routing/routeNames';
@@ -32,6 +32,11 @@ async function browser(step: 'back' | 'forward') {
   await settle();
 }
 
+async function press(index: number) {
+  fireEvent.click(screen.getAllByRole('tab')[index]!);
+  await settle();
+}
+
 async function inApp(move: () => void) {
   act(move);
   await settle();
@@ -47,6 +52,32 @@ afterEach(() => {
 });
 
 describe('the browser’s history in the app', () => {
+  it('gets an entry for each tab press; its back returns through the tabs left', async () => {
+    await openAt('/deeplink');
+    const entries = window.history.length;
+    await press(1);
+    expect(shown()).toEqual({ screen: 'COMMON_LIVETV', address: '/deeplink/live_tv' });
+    await press(2);
+    expect(shown()).toEqual({ screen: 'COMMON_MOVIES', address: '/deeplink/movies' });
+    expect(window.history.length).toBe(entries + 2);
+
+    await browser('back');
+    expect(shown()).toEqual({ screen: 'COMMON_LIVETV', address: '/deeplink/live_tv' });
+    await browser('back');
+    expect(shown()).toEqual({ screen: 'COMMON_MAIN', address: '/deeplink' });
+    await browser('forward');
+    expect(shown()).toEqual({ screen: 'COMMON_LIVETV', address: '/deeplink/live_tv' });
+  });
+
+  it('a press on the tab in front starts it afresh in the entry it is in', async () => {
+    await openAt('/deeplink');
+    await inApp(() => navigate(DETAIL, { id: '7' }));
+    const entries = window.history.length;
+    await press(0);
+    expect(shown()).toEqual({ screen: 'COMMON_MAIN', address: '/deeplink' });
+    expect(window.history.length).toBe(entries);
+  });
+
   it.each([
     [
       'backOrReset',
