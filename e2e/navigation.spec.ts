@@ -21,6 +21,24 @@ async function open(page: Page, path: string): Promise<void> {
   await expect(page.getByTestId('main-tree')).toBeVisible({ timeout: 15_000 });
 }
 
+// The tab in front, its first screen and the address it writes.
+async function expectTab(page: Page, tab: string, view: string, address: RegExp): Promise<void> {
+  await expect(page.getByTestId('tab-' + tab)).toHaveAttribute('aria-selected', 'true');
+  await expect(placeholder(page, view)).toBeVisible();
+  await expect(page).toHaveURL(address);
+}
+
+// The warnings the page logs about its link paths, from now on.
+function linkPathWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().includes('link path')) {
+      warnings.push(message.text());
+    }
+  });
+  return warnings;
+}
+
 // The address holds a path of the app's own, never a serialised record or flag.
 function expectPlainAddress(page: Page): void {
   const url = decodeURIComponent(page.url());
@@ -73,6 +91,45 @@ test('a deep-linked detail page goes back to its tab’s entry screen', async ({
   await detail.getByTestId('back-button').click();
   await expect(placeholder(page, 'HomeView')).toBeVisible();
   await expect(detail).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('each tab press is an entry of the browser’s history; back returns through the tabs left', async ({
+  page,
+  errors,
+}) => {
+  const warnings = linkPathWarnings(page);
+  await open(page, '/');
+  await expectTab(page, 'COMMON_MAIN_TABS', 'HomeView', /\/deeplink$/);
+  await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
+  await expectTab(page, 'COMMON_LIVETV_TABS', 'LiveTvView', /\/deeplink\/live_tv$/);
+  await page.getByTestId('tab-COMMON_MOVIES_TABS').click();
+  await expectTab(page, 'COMMON_MOVIES_TABS', 'SectionsView', /\/deeplink\/movies$/);
+
+  await page.goBack();
+  await expectTab(page, 'COMMON_LIVETV_TABS', 'LiveTvView', /\/deeplink\/live_tv$/);
+  await page.goBack();
+  await expectTab(page, 'COMMON_MAIN_TABS', 'HomeView', /\/deeplink$/);
+  await page.goForward();
+  await expectTab(page, 'COMMON_LIVETV_TABS', 'LiveTvView', /\/deeplink\/live_tv$/);
+  expect(warnings).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the in-app back from a linked detail page adds its tab’s entry: the browser’s back stays in the app', async ({
+  page,
+  errors,
+}) => {
+  const link = /\/deeplink\/detail\/movies\/some-title,1234$/;
+  await open(page, '/deeplink/detail/movies/some-title,1234');
+  await placeholder(page, 'DetailView').getByTestId('back-button').click();
+  await expectTab(page, 'COMMON_MAIN_TABS', 'HomeView', /\/deeplink$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(link);
+  await expect(placeholder(page, 'DetailView').getByText('id: 1234')).toBeVisible();
+  await page.goForward();
+  await expectTab(page, 'COMMON_MAIN_TABS', 'HomeView', /\/deeplink$/);
   expect(errors).toEqual([]);
 });
 
@@ -149,10 +206,13 @@ test('signed in: the downloads tab joins, and the drawer’s profile row opens t
   errors,
 }) => {
   await storeSession(page, await signIn(ONE_PROFILE.login, ONE_PROFILE.password));
+  const warnings = linkPathWarnings(page);
   await open(page, '/');
   await expect(placeholder(page, 'HomeView')).toBeVisible();
   for (const { tab } of TABS) await expect(page.getByTestId('tab-' + tab)).toBeVisible();
   await expect(page.getByTestId('tab-COMMON_DOWNLOADS_TABS')).toBeVisible();
+  // The downloads tab takes the downloads path: no clash of link paths is logged.
+  expect(warnings).toEqual([]);
   await page.getByTestId('tab-COMMON_DOWNLOADS_TABS').click();
   await expect(placeholder(page, 'DownloadsView')).toBeVisible();
   await expect(page).toHaveURL(/\/deeplink\/subscriber\/downloaded$/);

@@ -1,4 +1,9 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
@@ -65,8 +70,17 @@ export function installRouterServices({
   return { subscriber, menu: menuService };
 }
 
+export interface ContainerOptions {
+  bottomInset?: number;
+  /** The container's link handling; with it the container reads and writes the page's address. */
+  linking?: LinkingOptions<ParamListBase>;
+}
+
 /** Draws the element in a navigation container on the app's `navigationRef`, once it is ready. */
-export async function renderInContainer(element: ReactNode, { bottomInset = 0 } = {}) {
+export async function renderInContainer(
+  element: ReactNode,
+  { bottomInset = 0, linking }: ContainerOptions = {},
+) {
   let ready!: () => void;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   // Given directly: the browser's provider measures the page, where jsdom lays nothing out.
@@ -75,7 +89,7 @@ export async function renderInContainer(element: ReactNode, { bottomInset = 0 } 
   const view = render(
     <SafeAreaFrameContext.Provider value={frame}>
       <SafeAreaInsetsContext.Provider value={insets}>
-        <NavigationContainer ref={navigationRef} onReady={ready}>
+        <NavigationContainer ref={navigationRef} linking={linking} onReady={ready}>
           {element}
         </NavigationContainer>
       </SafeAreaInsetsContext.Provider>
@@ -97,7 +111,7 @@ function RootScreen({ route }: { route: RouteProp<ParamListBase> }) {
  */
 export async function renderAsBottomTabs(
   Component: ComponentType,
-  options: { bottomInset?: number } = {},
+  options: ContainerOptions = {},
 ): Promise<{ playerStore: PlayerStore; unmount: () => void }> {
   const probe: { store?: PlayerStore } = {};
   function StoreProbe() {

@@ -17,6 +17,11 @@ export interface ScreenLink {
   path: string;
   alias?: readonly string[];
   afterComma?: readonly string[];
+  /**
+   * A tab of the menu may show this screen at the same path: the tab then takes the path, and
+   * the screen is reached by the app's own navigation only.
+   */
+  yieldsToTab?: boolean;
 }
 
 /** The browse screens, linked inside the first tab only. */
@@ -36,7 +41,8 @@ export const BROWSE_LINKS: Readonly<Record<string, ScreenLink>> = Object.freeze(
     afterComma: ['id', 'parentId'],
   },
   [Route.FAVOURITES]: { path: '/subscriber/favourites' },
-  [Route.DOWNLOADS]: { path: '/subscriber/downloaded' },
+  // The signed-in menu has a downloads tab of its own.
+  [Route.DOWNLOADS]: { path: '/subscriber/downloaded', yieldsToTab: true },
 });
 
 /** Screens of the root stack with a link of their own. */

@@ -11,6 +11,7 @@ import { storage } from '#/core/storage/storage';
 import { StorageKey } from '#/core/storage/StorageKey';
 import { MenuService, type MenuDocument } from '#/shell/menu/MenuService';
 import * as Route from '#/shell/routing/routeNames';
+import { MENU_DOCUMENT } from '#/test/routerHarness';
 import { getLinking } from './getLinking';
 import type { LinkConfig, LinkScreenConfig } from './linkingConfig';
 
@@ -265,6 +266,40 @@ describe('links into the app', () => {
   it.each(['/deeplink/a/b/c', '/elsewhere/search', '/', '/search'])('ignores %s', (path) => {
     expect(linking().toState(path)).toBeUndefined();
   });
+
+  it.each([
+    [
+      'signed out',
+      false,
+      [Route.BOTTOM_TABS, MAIN, Route.DOWNLOADS],
+      '/deeplink/subscriber/downloaded',
+    ],
+    ['signed in', true, [Route.BOTTOM_TABS, DOWNLOADS_TAB], '/deeplink'],
+  ])(
+    'a start %s with the backend’s menu logs no link path as taken',
+    (_, isLogged, linked, firstTabDownloads) => {
+      const { toState, toPath } = linking({ isLogged, menu: MENU_DOCUMENT });
+      expect(console.warn).not.toHaveBeenCalled();
+      expect(focusedNames(toState('/deeplink/subscriber/downloaded'))).toEqual(linked);
+      // Signed in, the first tab's downloads screen is reached in the app only: its tab's address.
+      const inFirstTab = {
+        routes: [
+          {
+            name: Route.BOTTOM_TABS,
+            state: {
+              routes: [
+                {
+                  name: MAIN,
+                  state: { routes: [{ name: 'COMMON_MAIN' }, { name: Route.DOWNLOADS }] },
+                },
+              ],
+            },
+          },
+        ],
+      };
+      expect(toPath(inFirstTab)).toBe(firstTabDownloads);
+    },
+  );
 
   it('gives the downloads path to a downloads tab, when one is drawn', () => {
     const signedOut = linking().toState('/deeplink/subscriber/downloaded');

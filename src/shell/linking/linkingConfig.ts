@@ -51,21 +51,30 @@ function menuPath(url: unknown): string | undefined {
   return url.replace(FO_URL, '').split(/[?#]/)[0];
 }
 
+/** Who claims a pattern: a tab, or a screen that gives a tab's pattern up. */
+interface ClaimKind {
+  isTab?: boolean;
+  yieldsToTab?: boolean;
+}
+
 /**
  * The matcher refuses two screens with one pattern, so each pattern goes to the first screen
  * that asks for it: the tabs (in menu order), then the browse screens, then the root screens.
+ * A screen that yields to a tab gives a tab's pattern up without a word; any other clash is a
+ * fault of the menu, and logged.
  */
 function patternClaims() {
-  const owners = new Map<string, string>();
-  return (pattern: string, owner: string): boolean => {
+  const owners = new Map<string, { owner: string; isTab: boolean }>();
+  return (pattern: string, owner: string, kind: ClaimKind = {}): boolean => {
     const key = patternKey(pattern);
     const current = owners.get(key);
     if (current === undefined) {
-      owners.set(key, owner);
+      owners.set(key, { owner, isTab: kind.isTab === true });
       return true;
     }
-    if (current !== owner) {
-      console.warn('The link path /' + key + ' of ' + owner + ' is taken by ' + current);
+    const foreseen = current.isTab && kind.yieldsToTab === true;
+    if (current.owner !== owner && !foreseen) {
+      console.warn('The link path /' + key + ' of ' + owner + ' is taken by ' + current.owner);
     }
     return false;
   };
@@ -78,15 +87,18 @@ function withPatterns(
   patterns: readonly string[],
   owner: string,
   claim: Claim,
+  kind?: ClaimKind,
 ): LinkScreenConfig | undefined {
-  const free = patterns.filter((pattern) => claim(pattern, owner));
+  const free = patterns.filter((pattern) => claim(pattern, owner, kind));
   const [path, ...alias] = free;
   if (path === undefined) return undefined;
   return alias.length > 0 ? { path, alias } : { path };
 }
 
 function screenConfig(link: ScreenLink, owner: string, claim: Claim): LinkScreenConfig | undefined {
-  const config = withPatterns([link.path, ...(link.alias ?? [])], owner, claim);
+  const config = withPatterns([link.path, ...(link.alias ?? [])], owner, claim, {
+    yieldsToTab: link.yieldsToTab,
+  });
   if (!config || !link.afterComma?.length) return config;
   return {
     ...config,
@@ -124,7 +136,8 @@ export function buildLinkingConfig({
   const tabScreens: LinkScreenMap = {};
   tabs.forEach((tab, index) => {
     const owner = BOTTOM_TABS + ' > ' + tab.routeName;
-    tabScreens[tab.routeName] = withPatterns(tabPatterns(tab, index === 0), owner, claim) ?? {};
+    tabScreens[tab.routeName] =
+      withPatterns(tabPatterns(tab, index === 0), owner, claim, { isTab: true }) ?? {};
   });
 
   const first = tabs[0];

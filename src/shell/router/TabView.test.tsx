@@ -4,7 +4,7 @@ import { networkStateStore } from '#/core/stores/networkStateStore';
 import { googleCastStore } from '#/playback/cast/googleCastStore';
 import { PlayerAction } from '#/playback/store/PlayerAction';
 import type { RemoteMediaClient } from '#/platform/cast';
-import { getRootState, navigate } from '#/shell/routing/navigation';
+import { canGoBack, getRootState, navigate, navigationRef } from '#/shell/routing/navigation';
 import type { NavigatorState } from '#/shell/routing/navigationTarget';
 import { themeNumber, themeText } from '#/ui/theme/theme';
 import { restoreServices } from '#/test/fakes/fakeServices';
@@ -23,11 +23,26 @@ vi.mock('#/shell/views/viewLookup', async () =>
   (await import('#/test/routerHarness')).fakeViewLookupModule(),
 );
 
+// Whether the platform keeps a history of its own beside the navigation, as the browser does.
+const platformHistory = vi.hoisted(() => ({ isKept: true }));
+vi.mock(import('#/platform/sessionHistory'), async (original) => {
+  const { sessionHistory } = await original();
+  return {
+    sessionHistory: {
+      ...sessionHistory,
+      get isKept() {
+        return platformHistory.isKept;
+      },
+    },
+  };
+});
+
 const FIXED = TAB_STACK_ROUTES.map((route) => route.name);
 
 afterEach(() => {
   cleanup();
   restoreServices();
+  platformHistory.isKept = true;
   missingViews.clear();
   act(() => {
     googleCastStore.getState().setClient(null);
@@ -222,6 +237,26 @@ describe('a tab press', () => {
       expect(focusedRoute().name).toBe(entry);
     },
   );
+});
+
+describe('a back after tab presses', () => {
+  it.each([
+    ['in the browser, through the tabs pressed', true, ['COMMON_LIVETV', 'COMMON_MAIN']],
+    ['on a phone, to the first tab', false, ['COMMON_MAIN']],
+  ])('goes %s', async (_, isKept, backs) => {
+    platformHistory.isKept = isKept;
+    installRouterServices();
+    await renderAsBottomTabs(TabView);
+    // The tab buttons are drawn anew after each press.
+    fireEvent.click(screen.getAllByRole('tab')[1]!);
+    fireEvent.click(screen.getAllByRole('tab')[2]!);
+    expect(focusedRoute().name).toBe('COMMON_MOVIES');
+    for (const name of backs) {
+      run(() => navigationRef.goBack());
+      expect(focusedRoute().name).toBe(name);
+    }
+    expect(canGoBack()).toBe(false);
+  });
 });
 
 describe('the tab bar', () => {

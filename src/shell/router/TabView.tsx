@@ -16,6 +16,7 @@ import { RouterConstants } from './RouterConstants';
 import { TabBar } from './TabBar';
 import { TabBarIcon } from './TabBarIcon';
 import { tabBarItemStyle, tabBarStyle } from './tabBarStyle';
+import { tabBackBehavior, tabPressState } from './tabPress';
 import { TabViewStack } from './TabViewStack';
 import { usableTabs, type UsableTab } from './tabRoutes';
 import { TabsContext } from './tabsContext';
@@ -39,7 +40,8 @@ function tabScreen(tab: UsableTab) {
         // Also on the tab in front: it starts again at its first screen, the others forget theirs.
         tabPress: (event) => {
           event.preventDefault();
-          navigation.reset({ index: 0, routes: [{ name: tab.routeName }] });
+          const next = tabPressState(navigation.getState(), tab.routeName, tabBackBehavior());
+          if (next) navigation.reset(next);
         },
       })}
     />
@@ -72,7 +74,11 @@ export function TabView() {
   if (tabs.length === 0) return <ErrorViewTechnical />;
   return (
     <TabsContext.Provider value={tabs}>
-      <Tabs.Navigator tabBar={renderTabBar} screenOptions={screenOptions}>
+      <Tabs.Navigator
+        tabBar={renderTabBar}
+        screenOptions={screenOptions}
+        backBehavior={tabBackBehavior()}
+      >
         {tabs.map(tabScreen)}
       </Tabs.Navigator>
     </TabsContext.Provider>

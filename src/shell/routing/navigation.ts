@@ -5,12 +5,26 @@ import {
 } from '@react-navigation/native';
 import { nextTick } from '#/core/utils/nextTick';
 import { describeError } from '#/platform/sdk/wire';
+import { sessionHistory } from '#/platform/sessionHistory';
 import { findNavigationTarget, isHandledInFocus, type NavigatorState } from './navigationTarget';
 import { BOTTOM_TABS, DETAIL, MENU } from './routeNames';
 import { getRouteFromPath } from './routes';
 
 /** The app's navigation container; the main tree attaches it when it mounts. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// Each container's linking starts its record of the browser's entries where the container
+// starts. Added before any container mounts, the listener reaches every one of them.
+navigationRef.addListener('ready', () => sessionHistory.markStart());
+
+/**
+ * Before a back within the app: where the browser holds no entry of the app's to go back to, the
+ * linking would write the screen gone back to over the current entry, and the browser's back
+ * would then leave the app; an entry added first keeps the one left behind.
+ */
+function keepEntryBeforeBack(): void {
+  if (sessionHistory.isAtStart()) sessionHistory.addEntry();
+}
 
 export type RouteParams = { [param: string]: unknown };
 
@@ -70,6 +84,7 @@ export function canGoBack(): boolean {
 /** Goes back one screen; does nothing while no container is ready. */
 export function back(): void {
   if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) keepEntryBeforeBack();
   navigationRef.goBack();
 }
 
@@ -77,9 +92,12 @@ export function back(): void {
 export function backOrReset(): void {
   if (!navigationRef.isReady()) return;
   if (navigationRef.canGoBack()) {
+    keepEntryBeforeBack();
     navigationRef.goBack();
     return;
   }
+  // A reset takes the place of the current entry in the browser: the screen left keeps its own.
+  sessionHistory.addEntry();
   navigationRef.reset({ index: 0, routes: [{ name: BOTTOM_TABS }] });
 }
 
