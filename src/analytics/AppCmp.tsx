@@ -47,8 +47,8 @@ export function AppCmp({ onAccept }: AppCmpProps) {
   useEffect(() => {
     accept.current = onAccept;
   }, [onAccept]);
-  // The encoder comes with the screen, so a choice is saved without waiting for it; a failed
-  // fetch is tried again, and reported, when the choice is saved.
+  // The encoder comes with the screen, so a choice is saved without waiting for it; a fetch
+  // that fails is reported when a choice asks for the encoder again.
   useEffect(() => {
     loadCmpEncoder().catch(() => undefined);
   }, []);
