@@ -11,6 +11,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  */
 export const LAZY_ONLY: ReadonlyArray<{ name: string; marker: string }> = [
   { name: 'shaka-player', marker: '__shaka_all_events__' },
+  // The name the consent encoder gives its model errors.
+  { name: '@iabtechlabtcf/core', marker: 'TCModelError' },
 ];
 
 /** Built chunks by file name, relative to the build's root. */

@@ -41,6 +41,14 @@ export interface BackendFaults {
   set(route: string, fault: BackendFault): Promise<void>;
 }
 
+export interface InfoOverrides {
+  /**
+   * Lays fields over the backend's `info` document for the requests of this test's page only,
+   * adding to those set before (`CONSENT_ON` of the backend's consent routes asks for consent).
+   */
+  set(fields: Record<string, unknown>): Promise<void>;
+}
+
 /** The development backend's own address (its control routes are not behind the app's proxy). */
 export function backendUrl(): string {
   const url = process.env.E2E_BACKEND_URL;
@@ -51,28 +59,39 @@ export function backendUrl(): string {
 /** The app's request time-out in this build, which the fault tests wait out. */
 export const REQUEST_TIMEOUT_MS = Number(process.env.VITE_REQUEST_TIMEOUT_MS ?? '20000');
 
+async function control(path: string, method: string, scope: string, body?: unknown) {
+  const answer = await fetch(`${backendUrl()}/__control/${path}?scope=${scope}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  if (!answer.ok) throw new Error(`${method} /__control/${path} failed: ${answer.status}`);
+}
+
 /**
- * The fixtures with `faults`: the backend's fault switch scoped to this test's page by its
- * fault-scope header, so tests running side by side never break each other's requests.
+ * The fixtures with `faults` and `infoOverrides`: the backend's controls scoped to this test's
+ * page by its fault-scope header, so tests running side by side never break or switch each
+ * other's requests. Both are cleared when the test ends.
  */
-export const testWithFaults = test.extend<{ faults: BackendFaults }>({
-  faults: async ({ page }, use, testInfo) => {
+export const testWithFaults = test.extend<{
+  scope: string;
+  faults: BackendFaults;
+  infoOverrides: InfoOverrides;
+}>({
+  scope: async ({ page }, use, testInfo) => {
     const scope = encodeURIComponent(`${testInfo.testId}-${testInfo.retry}`);
     await page.setExtraHTTPHeaders({ [FAULT_SCOPE_HEADER]: scope });
+    await use(scope);
+    await control('faults', 'DELETE', scope);
+    await control('info', 'DELETE', scope);
+  },
+  faults: async ({ scope }, use) => {
     await use({
-      async set(route, fault) {
-        const answer = await fetch(
-          `${backendUrl()}/__control/faults/${encodeURIComponent(route)}?scope=${scope}`,
-          {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(fault),
-          },
-        );
-        if (!answer.ok) throw new Error(`The fault of ${route} was not set: ${answer.status}`);
-      },
+      set: (route, fault) => control(`faults/${encodeURIComponent(route)}`, 'POST', scope, fault),
     });
-    await fetch(`${backendUrl()}/__control/faults?scope=${scope}`, { method: 'DELETE' });
+  },
+  infoOverrides: async ({ scope }, use) => {
+    await use({ set: (fields) => control('info', 'POST', scope, fields) });
   },
 });
 

@@ -1,8 +1,9 @@
 import { test, expect, screenshotAtSizes, signIn, storeSession, backendUrl } from './fixtures';
 
-// The accounts of the backend's fixtures whose status holds a gate.
+// The accounts of the backend's fixtures whose status holds a gate; the agreements one is this
+// spec's own, as the test saves its agreements (dev/backend/README.md).
 const SUSPENDED = { login: 'suspended@orvia.test', password: 'Suspended-Dev-3' };
-const AGREEMENTS = { login: 'agreements@orvia.test', password: 'Agreements-Dev-4' };
+const AGREEMENTS = { login: 'agreements.confirm@orvia.test', password: 'Agreements-Dev-6' };
 
 test('a suspended account shows the suspended screen; signing out leads to the main tree', async ({
   page,

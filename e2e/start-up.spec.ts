@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CONSENT_ON } from '../dev/backend/routes/consent';
 import {
   testWithFaults as test,
   expect,
@@ -120,15 +121,11 @@ test('a boot that succeeds ends on the main tree', async ({ page, errors }) => {
 
 test('with consent asked, accept all stores the choice and a reload asks no more', async ({
   page,
+  infoOverrides,
   errors,
 }) => {
   // The consent switch of this page alone: its info document names the consent configuration.
-  await page.route('**/api/info?**', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as Record<string, unknown>;
-    const cmp = { active: true, infoUrl: '/api/consent/configuration', tenantUid: 'dev-tenant' };
-    await route.fulfill({ response: answer, json: { ...body, cmp } });
-  });
+  await infoOverrides.set(CONSENT_ON);
   await page.goto('/');
   await expect(page.getByTestId('cmp')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(MAIN)).toHaveCount(0);
@@ -142,5 +139,55 @@ test('with consent asked, accept all stores the choice and a reload asks no more
   await expect(page.getByTestId(MAIN)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('cmp')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('TC_STRING'))).toBe(stored);
+  expect(errors).toEqual([]);
+});
+
+for (const stored of ['garbage', '{}', '42']) {
+  test(`a stored consent string ${stored} that cannot be read asks again, until a choice replaces it`, async ({
+    page,
+    infoOverrides,
+    errors,
+  }) => {
+    await infoOverrides.set(CONSENT_ON);
+    await page.addInitScript((value) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('TC_STRING', value);
+        sessionStorage.setItem('seeded', 'yes');
+      }
+    }, stored);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('cmp')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(MAIN)).toHaveCount(0);
+    expect(warnings).toContain('The stored consent string cannot be read; consent is asked again');
+    // Only a new choice replaces it.
+    expect(await page.evaluate(() => localStorage.getItem('TC_STRING'))).toBe(stored);
+
+    await page.getByTestId('cmp-reject-all').click();
+    await expect(page.getByTestId(MAIN)).toBeVisible();
+    const chosen = await page.evaluate(() => localStorage.getItem('TC_STRING'));
+    expect(chosen).toMatch(/^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*$/);
+    expect(chosen).not.toBe(stored);
+    await page.reload();
+    await expect(page.getByTestId(MAIN)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('cmp')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('with consent off, a stored string fetches no consent encoder', async ({ page, errors }) => {
+  await page.addInitScript(() => localStorage.setItem('TC_STRING', 'garbage'));
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId(MAIN)).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => localStorage.getItem('SUBSCRIBER') !== null);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((path) => /cmpEncoder/.test(path))).toEqual([]);
   expect(errors).toEqual([]);
 });

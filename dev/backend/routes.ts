@@ -2,7 +2,8 @@ import type { Context } from 'hono';
 import { fixture } from './fixtures';
 import { captchaRoutes } from './routes/captcha';
 import { catalogueRoutes } from './routes/catalogue';
-import { consentInfo, consentRoutes } from './routes/consent';
+import type { InfoOverrides } from './infoOverrides';
+import { consentRoutes } from './routes/consent';
 import { imageRoutes } from './routes/images';
 import { listRoutes } from './routes/lists';
 import { playbackRoutes } from './routes/playback';
@@ -27,6 +28,26 @@ export interface Route {
   /** Path under /api, in Hono's pattern syntax. */
   path: string;
   handle: (c: Context) => Response | Promise<Response>;
+}
+
+/** What a route may read of the running backend beside its request. */
+export interface BackendState {
+  infoOverrides: InfoOverrides;
+  /** The request's fault scope (its `X-Fault-Scope` header), when it has one. */
+  scope: string | undefined;
+}
+
+// Kept on the request's context, so handlers that wrap others hand it on unchanged.
+const BACKEND_STATE = 'backendState';
+
+/** Gives the request's handler the running backend's state; the server does it for each one. */
+export function setBackendState(c: Context, state: BackendState): void {
+  c.set(BACKEND_STATE, state);
+}
+
+/** The running backend's state for this request; none when a handler runs on its own. */
+export function backendStateOf(c: Context): BackendState | undefined {
+  return c.get(BACKEND_STATE) as BackendState | undefined;
 }
 
 /** Tenants with an info document of their own; any other tenant gets the default one. */
@@ -74,16 +95,19 @@ export const routes: Route[] = [
     handle: (c) => c.json(fixture('health')),
   },
   {
-    // The clock reading is taken when the answer is built, like the real service's.
+    // The clock reading is taken when the answer is built, like the real service's. Tests
+    // switch features through the fields set for their scope (`/__control/info`).
     name: 'info',
     method: 'GET',
     path: '/info',
-    handle: (c) =>
-      c.json({
+    handle: (c) => {
+      const backend = backendStateOf(c);
+      return c.json({
         ...infoFor(c.req.query('tenant')),
-        ...consentInfo(),
+        ...backend?.infoOverrides.fieldsFor(backend.scope),
         serverTimestamp: Date.now(),
-      }),
+      });
+    },
   },
   {
     name: 'time',

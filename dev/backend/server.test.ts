@@ -102,3 +102,73 @@ describe('start on a taken port', () => {
     expect(exit).toHaveBeenCalledWith(1);
   });
 });
+
+describe('info overrides', () => {
+  const control = (method: string, scope?: string, body?: unknown) =>
+    fetch(`${backend.url}/__control/info${scope ? '?scope=' + scope : ''}`, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
+    });
+  const info = async (scope?: string) =>
+    (await (
+      await fetch(`${backend.url}/api/info?tenant=OM_LT`, {
+        headers: scope ? { [FAULT_SCOPE_HEADER]: scope } : {},
+      })
+    ).json()) as Record<string, unknown>;
+
+  it('lays a scope’s fields over the document for that scope’s requests alone', async () => {
+    const plain = await info();
+    await control('POST', 'one', {
+      upsellMethod: 'WEB',
+      secondaryEventsManagement: { active: true },
+    });
+    // A second call adds to the scope's fields; the clock reading stays the server's.
+    const merged = await control('POST', 'one', {
+      tvodVerificationMethod: 'NONE',
+      serverTimestamp: 1,
+    });
+    expect(await merged.json()).toEqual({
+      upsellMethod: 'WEB',
+      secondaryEventsManagement: { active: true },
+      tvodVerificationMethod: 'NONE',
+      serverTimestamp: 1,
+    });
+    const one = await info('one');
+    expect(one).toMatchObject({
+      ...plain,
+      upsellMethod: 'WEB',
+      secondaryEventsManagement: { active: true },
+      tvodVerificationMethod: 'NONE',
+      serverTimestamp: expect.any(Number),
+    });
+    expect(one.serverTimestamp).not.toBe(1);
+    for (const other of [await info('two'), await info()]) {
+      expect(other).toMatchObject({
+        upsellMethod: plain.upsellMethod,
+        tvodVerificationMethod: 'PIN',
+      });
+    }
+  });
+
+  it('gives everyone’s fields to every scope, under the scope’s own, and clears by scope', async () => {
+    await control('POST', undefined, { upsellMethod: 'WEB', ratingActive: false });
+    await control('POST', 'one', { upsellMethod: 'IN_APP' });
+    expect(await info('one')).toMatchObject({ upsellMethod: 'IN_APP', ratingActive: false });
+    expect(await info('two')).toMatchObject({ upsellMethod: 'WEB', ratingActive: false });
+    expect(await (await fetch(`${backend.url}/__control/info`)).json()).toEqual({
+      '*': { upsellMethod: 'WEB', ratingActive: false },
+      one: { upsellMethod: 'IN_APP' },
+    });
+    await control('DELETE', 'one');
+    expect(await info('one')).toMatchObject({ upsellMethod: 'WEB' });
+    await control('DELETE');
+    expect(await info('one')).toMatchObject({ upsellMethod: 'IN_APP', ratingActive: true });
+  });
+
+  it.each([['[1, 2]'], ['"text"'], ['not json']])('refuses the body %s', async (body) => {
+    expect((await control('POST', 'one', body)).status).toBe(400);
+    expect(backend.infoOverrides.list()).toEqual({});
+  });
+});

@@ -3,10 +3,13 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { FAULT_SCOPE_HEADER, FaultSwitch, parseFault } from './faults';
 import { appRoutes as defaultRoutes } from './appRoutes';
-import type { Route } from './routes';
+import { isObject } from './catalogue/json';
+import { InfoOverrides } from './infoOverrides';
+import { setBackendState, type Route } from './routes';
 
 export interface BackendOptions {
   faults?: FaultSwitch;
+  infoOverrides?: InfoOverrides;
   routes?: Route[];
 }
 
@@ -14,6 +17,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createBackend(options: BackendOptions = {}) {
   const faults = options.faults ?? new FaultSwitch();
+  const infoOverrides = options.infoOverrides ?? new InfoOverrides();
   const app = new Hono();
 
   // Control routes for tests: set, list and clear faults per route name; `?scope=` limits a
@@ -34,9 +38,23 @@ export function createBackend(options: BackendOptions = {}) {
     return c.json(faults.list());
   });
 
+  // Fields of the info document over the fixture's, for the requests of one scope (or, without
+  // `?scope=`, for everyone).
+  app.get('/__control/info', (c) => c.json(infoOverrides.list()));
+  app.post('/__control/info', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isObject(body)) return c.json({ error: 'expected a JSON object of fields' }, 400);
+    return c.json(infoOverrides.set(body, c.req.query('scope')));
+  });
+  app.delete('/__control/info', (c) => {
+    infoOverrides.clear(c.req.query('scope'));
+    return c.json(infoOverrides.list());
+  });
+
   for (const route of options.routes ?? defaultRoutes) {
     app.on(route.method, `/api${route.path}`, async (c) => {
-      const fault = faults.take(route.name, c.req.header(FAULT_SCOPE_HEADER));
+      const scope = c.req.header(FAULT_SCOPE_HEADER);
+      const fault = faults.take(route.name, scope);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.malformed) {
         return c.body('{"malformed": ', (fault.status ?? 200) as 200, {
@@ -46,6 +64,7 @@ export function createBackend(options: BackendOptions = {}) {
       if (fault?.status) {
         return c.json({ code: 'FAULT_INJECTED', status: fault.status }, fault.status as 500);
       }
+      setBackendState(c, { infoOverrides, scope });
       return route.handle(c);
     });
   }
@@ -58,13 +77,14 @@ export function createBackend(options: BackendOptions = {}) {
     return c.json({ code: 'INTERNAL_ERROR' }, 500);
   });
 
-  return { app, faults };
+  return { app, faults, infoOverrides };
 }
 
 export interface RunningBackend {
   url: string;
   port: number;
   faults: FaultSwitch;
+  infoOverrides: InfoOverrides;
   close: () => Promise<void>;
 }
 
@@ -92,7 +112,7 @@ export async function startBackendOrExit(
 }
 
 export function startBackend(port = 0, options: BackendOptions = {}): Promise<RunningBackend> {
-  const { app, faults } = createBackend(options);
+  const { app, faults, infoOverrides } = createBackend(options);
   return new Promise((resolve, reject) => {
     const server: ServerType = serve(
       { fetch: app.fetch, port, hostname: '127.0.0.1' },
@@ -101,6 +121,7 @@ export function startBackend(port = 0, options: BackendOptions = {}): Promise<Ru
           url: `http://127.0.0.1:${info.port}`,
           port: info.port,
           faults,
+          infoOverrides,
           close: () => new Promise<void>((done) => server.close(() => done())),
         });
       },

@@ -1,4 +1,5 @@
 import type { FaultSwitch } from './faults';
+import type { InfoOverrides } from './infoOverrides';
 import { startBackend, type RunningBackend } from './server';
 
 export interface CallOptions {
@@ -25,13 +26,14 @@ export interface RawAnswer {
 export interface TestBackend {
   readonly url: string;
   readonly faults: FaultSwitch;
+  readonly infoOverrides: InfoOverrides;
   /** One JSON request to a path under /api/. */
   send(method: string, path: string, options?: CallOptions): Promise<RawAnswer>;
 }
 
 /**
  * The development backend on a free port for the tests of this file: started before them,
- * closed after them, its faults cleared after each test.
+ * closed after them, its faults and `info` overrides cleared after each test.
  */
 export function testBackend(): TestBackend {
   let running: RunningBackend | undefined;
@@ -43,13 +45,19 @@ export function testBackend(): TestBackend {
     running = await startBackend(0);
   });
   afterAll(() => running?.close());
-  afterEach(() => running?.faults.clear());
+  afterEach(() => {
+    running?.faults.clear();
+    running?.infoOverrides.clear();
+  });
   return {
     get url() {
       return current().url;
     },
     get faults() {
       return current().faults;
+    },
+    get infoOverrides() {
+      return current().infoOverrides;
     },
     async send(method, path, { token, body, headers = {} } = {}) {
       const all: Record<string, string> = { 'Content-Type': 'application/json', ...headers };

@@ -8,7 +8,8 @@ import { FakeBackButton } from '#/test/fakes/fakeBackButton';
 import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { AppCmp } from './AppCmp';
 import { Cmp } from './Cmp';
-import { encodeConsent, readCmpChoices } from './cmpConsent';
+import { readCmpChoices } from './cmpConsent';
+import { encodeConsent } from './cmpEncoder';
 
 const backHolder = vi.hoisted<{ current: unknown }>(() => ({ current: undefined }));
 vi.mock('#/platform/backButton', () => ({

@@ -12,7 +12,7 @@ import { UiCheckBox } from '#/ui/inputs/UiCheckBox';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { ScreenButtonStyle } from '#/ui/theme/sharedStyles';
-import { encodeConsent, readCmpChoices, selectAll, type CmpSelection } from './cmpConsent';
+import { loadCmpEncoder, readCmpChoices, selectAll, type CmpSelection } from './cmpConsent';
 
 export interface AppCmpProps {
   onAccept: () => void;
@@ -29,6 +29,7 @@ const toggled = (list: readonly number[], id: number): number[] =>
  */
 export async function saveConsent(selection: CmpSelection): Promise<void> {
   const cmp = dependencyInjector.resolve(ServiceType.CMP);
+  const { encodeConsent } = await loadCmpEncoder();
   const tcString = encodeConsent(readCmpChoices(cmp.configuration), selection);
   await setMemoryItem(StorageKey.TC_STRING, tcString);
   cmp.update(tcString);
@@ -46,6 +47,11 @@ export function AppCmp({ onAccept }: AppCmpProps) {
   useEffect(() => {
     accept.current = onAccept;
   }, [onAccept]);
+  // The encoder comes with the screen, so a choice is saved without waiting for it; a fetch
+  // that fails is reported when a choice asks for the encoder again.
+  useEffect(() => {
+    loadCmpEncoder().catch(() => undefined);
+  }, []);
 
   const finish = () => {
     if (done.current) return;

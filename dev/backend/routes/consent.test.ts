@@ -1,39 +1,35 @@
 // @vitest-environment node
+import { FAULT_SCOPE_HEADER } from '../faults';
 import { createBackend } from '../server';
-import { resetConsent } from './consent';
+import { CONSENT_ON } from './consent';
 
-const { app, faults } = createBackend();
+const { app, faults, infoOverrides } = createBackend();
 
 afterEach(() => {
   faults.clear();
-  resetConsent();
+  infoOverrides.clear();
 });
 
 const json = async (response: Response) => (await response.json()) as Record<string, unknown>;
-const control = (method: 'POST' | 'DELETE', body?: unknown) =>
-  app.request('/api/__control/consent', {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
+const info = (scope?: string) =>
+  app.request('/api/info', { headers: scope ? { [FAULT_SCOPE_HEADER]: scope } : {} });
 
 describe('consent', () => {
-  it('turns cmp of the info document on only while switched on', async () => {
-    const off = await json(await app.request('/api/info'));
+  it('is asked by the info document of the scope that switched it on, and only there', async () => {
+    const off = await json(await info('consent-test'));
     expect(off.cmp).not.toMatchObject({ active: true });
-    expect((await control('POST', { active: true })).status).toBe(200);
-    const { cmp } = await json(await app.request('/api/info'));
-    expect(cmp).toEqual({
+    const set = await app.request('/__control/info?scope=consent-test', {
+      method: 'POST',
+      body: JSON.stringify(CONSENT_ON),
+    });
+    expect(set.status).toBe(200);
+    expect((await json(await info('consent-test'))).cmp).toEqual({
       active: true,
       infoUrl: '/api/consent/configuration',
       tenantUid: 'dev-tenant',
     });
-    await control('DELETE');
-    expect(await json(await app.request('/api/info'))).toMatchObject({ cmp: off.cmp });
-  });
-
-  it.each([[{}], [{ active: 'yes' }], ['not json']])('refuses the switch body %j', async (body) => {
-    expect((await control('POST', body)).status).toBe(400);
+    expect((await json(await info('beside'))).cmp).toEqual(off.cmp);
+    expect((await json(await info())).cmp).toEqual(off.cmp);
   });
 
   it('answers the configuration for the tenant only, with its fault switch', async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import {
   configureAccounts,
   findAccountById,
@@ -7,10 +8,14 @@ import {
   findSession,
   resetAccounts,
 } from '../accounts';
+import { fixture } from '../fixtures';
 import { verifyTokenFor } from './subscriber';
 import { testBackend } from '../testBackend';
 
 const backend = testBackend();
+
+const accountFixtures = () =>
+  fixture<{ accounts: Array<{ id: number }> }>('accounts/accounts').accounts;
 
 afterEach(() => resetAccounts());
 
@@ -35,6 +40,7 @@ const ACCOUNTS = [
   ['suspended@orvia.test', 'Suspended-Dev-3', 1003],
   ['agreements@orvia.test', 'Agreements-Dev-4', 1004],
   ['tester.lv@orvia.test', 'Tester-Dev-5', 1005],
+  ['agreements.confirm@orvia.test', 'Agreements-Dev-6', 1006],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {
@@ -46,6 +52,15 @@ async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): P
 }
 
 describe('sign-in', () => {
+  it('documents every account of the fixtures with the password it signs in with', () => {
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    const documented = [...readme.matchAll(/^\| `([^`]+@orvia\.test)` +\| `([^`]+)` /gm)].map(
+      ([, login, password]) => [login, password],
+    );
+    expect(documented).toEqual(ACCOUNTS.map(([login, password]) => [login, password]));
+    expect(ACCOUNTS.map(([, , id]) => id)).toEqual(accountFixtures().map((account) => account.id));
+  });
+
   it.each(ACCOUNTS)('signs in %s with its documented password', async (login, password, id) => {
     const answer = await call('POST', 'subscribers/login', { body: { login, password } });
     expect(answer.status).toBe(200);

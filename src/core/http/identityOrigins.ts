@@ -1,8 +1,10 @@
 import { settings } from '../settings/settings';
 import { originOf } from './webOrigin';
 
-// Origins the API itself handed out for playback (playlists, video-session prolong and release).
+// Origins the API itself handed out for playback (playlists, video-session prolong and release),
+// for the session that asked; `forgetPlaybackOrigins` counts the sessions that ended.
 const playbackOrigins = new Set<string>();
+let forgotten = 0;
 
 function pageAddress(): string | undefined {
   if (typeof window === 'undefined' || !window.location) return undefined;
@@ -19,6 +21,24 @@ export function trustPlaybackOrigin(url: string): boolean {
   if (origin === undefined) return false;
   playbackOrigins.add(origin);
   return true;
+}
+
+/**
+ * Forgets every playback origin: the session that was given them has ended (sign-out, another
+ * tenant), and the next one must not send its identity where an earlier answer pointed.
+ */
+export function forgetPlaybackOrigins(): void {
+  playbackOrigins.clear();
+  forgotten += 1;
+}
+
+/**
+ * `trustPlaybackOrigin` for the answer of a request sent now: an answer that arrives after the
+ * origins were forgotten belongs to the session that ended, and trusts nothing.
+ */
+export function playbackOriginTrust(): (url: string) => boolean {
+  const since = forgotten;
+  return (url) => since === forgotten && trustPlaybackOrigin(url);
 }
 
 /**

@@ -8,7 +8,7 @@ import { SDK } from '../../platform/sdk';
 import { storage } from '../storage/storage';
 import { ApiAdapterDefaults } from './apiAdapterDefaults';
 import { FakeProfiles, FakeSubscriber } from '#/test/fakes/fakeAccount';
-import { trustPlaybackOrigin } from './identityOrigins';
+import { forgetPlaybackOrigins, playbackOriginTrust, trustPlaybackOrigin } from './identityOrigins';
 import {
   createRequestInterceptor,
   createResponseFailureHandler,
@@ -294,6 +294,33 @@ describe('request: where identity goes', () => {
   it('trusts nothing for an address without origin', () => {
     expect(trustPlaybackOrigin('not an address')).toBe(false);
     expect(trustPlaybackOrigin('data:text/plain,x')).toBe(false);
+  });
+
+  it('sends no identity to forgotten playback origins, nor to one named by an answer of before', async () => {
+    envFlags.isBasicEnabled = true;
+    // Taken as a configuration request goes out; its answer comes after the session ended.
+    const trustLateAnswer = playbackOriginTrust();
+    forgetPlaybackOrigins();
+    try {
+      expect(trustLateAnswer('https://cdn.late.example/playlist')).toBe(false);
+      for (const url of [
+        'https://cdn.playback.example/session/prolong',
+        'https://cdn.late.example/playlist',
+      ]) {
+        await http.get(url);
+        expectIdentity(lastHeaders(), false);
+      }
+      // The API and the configured origins keep it; the next session's answers are trusted.
+      for (const url of ['subscribers/detail', 'https://partner.example/consent']) {
+        await http.get(url);
+        expectIdentity(lastHeaders(), true);
+      }
+      expect(playbackOriginTrust()('https://cdn.next.example/playlist')).toBe(true);
+      await http.get('https://cdn.next.example/playlist');
+      expectIdentity(lastHeaders(), true);
+    } finally {
+      trustPlaybackOrigin('https://cdn.playback.example/live/playlist.m3u8?token=1');
+    }
   });
 });
 

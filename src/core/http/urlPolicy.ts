@@ -6,7 +6,12 @@ import { originOf } from './webOrigin';
  * app or outside it) and which get the identity headers.
  */
 
-export { mayCarryIdentity, trustPlaybackOrigin } from './identityOrigins';
+export {
+  forgetPlaybackOrigins,
+  mayCarryIdentity,
+  playbackOriginTrust,
+  trustPlaybackOrigin,
+} from './identityOrigins';
 
 /** The placeholder the server writes for the service's web origin. */
 export const WEB_ORIGIN_TOKEN = '${FO_URL}';

@@ -120,7 +120,7 @@ describe('useHydrateNetworkStateStore', () => {
     },
   );
 
-  it('checks once for reports that come while a check waits', async () => {
+  it('checks once, 5 s after the latest of reports that come while a check waits', async () => {
     renderHook(() => useHydrateNetworkStateStore());
     reachability().answer({ isConnected: false });
     act(() => {
@@ -132,9 +132,14 @@ describe('useHydrateNetworkStateStore', () => {
     act(() => {
       reachability().emit({ isInternetReachable: false, type: 'cellular' });
     });
-    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await act(() => vi.advanceTimersByTimeAsync(4999));
+    expect(reachability().fetchCount).toBe(0);
+    expect(flags().isConnected).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(reachability().fetchCount).toBe(1);
-    expect(flags().isMobileNetwork).toBe(true);
+    expect(flags()).toMatchObject({ isConnected: false, isMobileNetwork: true });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(reachability().fetchCount).toBe(1);
   });
 
   it('unsubscribes and drops a waiting check when the root goes away', async () => {

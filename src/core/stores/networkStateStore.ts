@@ -54,9 +54,9 @@ export function useNetworkStateStore<T>(selector: (state: NetworkStateStoreState
 
 /**
  * Records a confirmed loss of connection: a report of the service being unreachable is
- * checked again after 5 s, and only a check that finds no connection counts. It never records
- * a connection as back (the inline player and the no-connection screen do that). Mounted once,
- * by the app root.
+ * checked again 5 s after the latest such report, and only a check that finds no connection
+ * counts. It never records a connection as back (the inline player and the no-connection
+ * screen do that). Mounted once, by the app root.
  */
 export function useHydrateNetworkStateStore(): void {
   useEffect(() => {
@@ -66,8 +66,9 @@ export function useHydrateNetworkStateStore(): void {
     const unsubscribe = reachability.addEventListener((state) => {
       if (state.isInternetReachable !== false) return;
       isCellular = state.type === 'cellular';
-      // One check at a time: further reports while it waits only update the network kind.
-      if (timer !== undefined) return;
+      // One check pending at a time, timed from the latest report: a report while it waits
+      // starts the wait again, so the check that decides follows the last word.
+      if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
         void networkStateStore

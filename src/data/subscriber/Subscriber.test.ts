@@ -1,4 +1,9 @@
 import { eventBus, EventBus } from '../../core/events/EventBus';
+import {
+  forgetPlaybackOrigins,
+  mayCarryIdentity,
+  trustPlaybackOrigin,
+} from '../../core/http/identityOrigins';
 import { getCookie, setCookie, storage } from '../../core/storage/storage';
 import { StorageKey } from '../../core/storage/StorageKey';
 import { SDK } from '../../platform/sdk';
@@ -542,6 +547,42 @@ describe('logout', () => {
     h.respond = () => ({ status: 502 });
     await expect(h.subscriber.logoutDevices()).rejects.toMatchObject({ response: { status: 502 } });
     expect(h.subscriber.isLogged).toBe(true);
+  });
+});
+
+describe('playback origins of a session', () => {
+  const CDN = 'https://cdn.session.example/films/1/playlist.m3u8';
+  type Harness = ReturnType<typeof createHarness>;
+
+  it.each<[string, boolean, (h: Harness) => Promise<unknown>]>([
+    ['signing out', false, (h) => h.subscriber.logout()],
+    ['signing every device out', false, (h) => h.subscriber.logoutDevices()],
+    [
+      'a refetch that finds the session gone',
+      false,
+      (h) => {
+        h.respond = () => ({ status: 403, data: { code: 'AUTHENTICATION_REQUIRED' } });
+        return h.subscriber.fetch();
+      },
+    ],
+    [
+      'a refetch that finds another tenant',
+      false,
+      (h) => {
+        h.respond = backend(document({ tenant: 'OM_LV' }));
+        return h.subscriber.fetch();
+      },
+    ],
+    ['a refetch of the same session', true, (h) => h.subscriber.fetch()],
+  ])('after %s, an origin the session was given is trusted still: %s', async (_, kept, end) => {
+    const h = createHarness();
+    h.respond = backend();
+    await h.subscriber.fetch();
+    trustPlaybackOrigin(CDN);
+    expect(mayCarryIdentity(CDN)).toBe(true);
+    await end(h);
+    expect(mayCarryIdentity(CDN)).toBe(kept);
+    forgetPlaybackOrigins();
   });
 });
 

@@ -1,6 +1,7 @@
 import { forceNewEmptyNpawSession } from '#/analytics/npawSession';
 import { Env } from '#/core/constants/Env';
 import { ErrorCode } from '#/core/enums/ErrorCode';
+import { forgetPlaybackOrigins } from '#/core/http/identityOrigins';
 import { ActionType } from '#/core/events/ActionType';
 import {
   isPlainObject,
@@ -126,8 +127,12 @@ export class SubscriberSession {
       const wasLogged = host.isLogged;
       host.unbind();
       host.reset();
-      // Signed out without a "logout": the previous subscriber's orders go all the same.
-      if (wasLogged) host.orders.reset?.();
+      // Signed out without a "logout": the previous subscriber's orders and the playback
+      // origins of the session go all the same.
+      if (wasLogged) {
+        host.orders.reset?.();
+        forgetPlaybackOrigins();
+      }
       this.#announce(ActionType.SYNC, 'get', host);
       // A signed-in subscriber of another tenant is gone: the tenant's documents follow.
       this.#announceTenant(previousTenant);
@@ -180,6 +185,7 @@ export class SubscriberSession {
     const host = this.#host;
     const previousTenant = host.currentTenant;
     const payload = logoutPayloadOf(host);
+    forgetPlaybackOrigins();
     this.#signOutSocial();
     host.isFetched = false;
     host.lastLoggedInUserId = null;
@@ -204,6 +210,7 @@ export class SubscriberSession {
       if (!signsOutLocally(error)) throw error;
     }
     const previousTenant = host.currentTenant;
+    forgetPlaybackOrigins();
     host.isFetched = false;
     host.unbind();
     host.reset();
@@ -216,6 +223,8 @@ export class SubscriberSession {
   syncTenant(previousTenant: string | undefined): void {
     const host = this.#host;
     if (host.currentTenant !== previousTenant) {
+      // Another tenant's answers name its own playback origins.
+      forgetPlaybackOrigins();
       host.emit(ActionType.SYNC_TENANT, host.currentTenant);
     }
   }
@@ -234,6 +243,7 @@ export class SubscriberSession {
   #announceTenant(previousTenant: string | undefined): void {
     const host = this.#host;
     if (host.currentTenant !== previousTenant) {
+      forgetPlaybackOrigins();
       this.#announce(ActionType.SYNC_TENANT, host.currentTenant);
     }
   }

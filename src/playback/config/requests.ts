@@ -2,7 +2,7 @@ import axios from 'axios';
 import { ErrorCode } from '#/core/enums/ErrorCode';
 import { MediumType } from '#/core/enums/playback';
 import { VideoType } from '#/core/enums/VideoType';
-import { trustPlaybackOrigin } from '#/core/http/identityOrigins';
+import { playbackOriginTrust } from '#/core/http/identityOrigins';
 import { StorageKey } from '#/core/storage/StorageKey';
 import { getMemoryItem } from '#/core/storage/storage';
 import { info } from '#/data/info/Info';
@@ -154,6 +154,8 @@ export async function getConfig({
     videoType,
   });
   const path = basePath(id, mediumType) + '/player/configuration';
+  // Taken before the request: an answer that outlives the session trusts nothing.
+  const trust = playbackOriginTrust();
   const answer = await SDK.apiAdapter.get(path, { videoType, dai: true });
   if (answer === undefined) throw noAnswer(path);
   const body = deserialize(answer);
@@ -161,7 +163,7 @@ export async function getConfig({
   const configuration = configurationOf(body, id, typeof tcString === 'string' ? tcString : null);
   // Only addresses the API itself handed out may carry the identity headers.
   for (const address of [configuration.playlistUrl, configuration.videoSession.prolongUrl]) {
-    if (address) trustPlaybackOrigin(address);
+    if (address) trust(address);
   }
   return configuration;
 }

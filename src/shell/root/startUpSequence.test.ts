@@ -1,3 +1,5 @@
+import { readCmpChoices } from '#/analytics/cmpConsent';
+import { encodeConsent } from '#/analytics/cmpEncoder';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { eventBus, EventBus } from '#/core/events/EventBus';
 import { info } from '#/data/info/Info';
@@ -5,11 +7,28 @@ import { SDK } from '#/platform/sdk';
 import type { BootContainer } from '#/shell/boot/boot';
 import { runStartUp, type StartUpFlags, type StartUpSteps } from './startUpSequence';
 
+// A consent string as the consent screen saves it.
+const SAVED = encodeConsent(readCmpChoices({ purposes: [{ id: 1 }] }), {
+  purposes: [1],
+  vendors: [],
+});
+
 const stored = vi.hoisted(() => ({
   tcString: null as string | null,
   calls: [] as string[],
   storageFails: false,
+  encoderFails: false,
 }));
+vi.mock('#/analytics/cmpConsent', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('#/analytics/cmpConsent')>();
+  return {
+    ...actual,
+    readStoredConsent: (value: unknown) =>
+      stored.encoderFails
+        ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
+        : actual.readStoredConsent(value),
+  };
+});
 vi.mock('#/core/storage/storage', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   initStorage: () => {
@@ -111,6 +130,7 @@ let errors: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   stored.tcString = null;
   stored.storageFails = false;
+  stored.encoderFails = false;
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -241,11 +261,11 @@ describe('setupCmp in the start-up', () => {
   );
 
   it('applies a stored consent string before ready; CMP_SHOW asks again; unmount stops listening', async () => {
-    stored.tcString = 'CQ-tc';
+    stored.tcString = SAVED;
     const { container, flags, steps, calls, state } = setUp({ cmpActive: true });
     const handle = runStartUp(container, flags, steps);
     await handle.done;
-    expect(calls).toContain('cmp.update CQ-tc');
+    expect(calls).toContain('cmp.update ' + SAVED);
     expect(calls).toContain('accepted=true ready=false');
     expect(state).toMatchObject({ isCmpActive: true, isCmpFetched: true, isCmpAccepted: true });
     eventBus.emit(EventBus.EventType.CMP_SHOW);
@@ -274,14 +294,47 @@ describe('setupCmp in the start-up', () => {
     expect(state).toMatchObject({ isCmpFailed: true, isCmpFetched: false, isReady: true });
   });
 
+  it.each([['garbage'], ['{}'], ['42']])(
+    'a stored %j the encoder cannot read is no consent: the screen asks, nothing failed',
+    async (tcString) => {
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      stored.tcString = tcString;
+      const { container, flags, steps, calls, state } = setUp({ cmpActive: true });
+      await runStartUp(container, flags, steps).done;
+      expect(calls.filter((call) => call.startsWith('cmp.update'))).toEqual([]);
+      expect(state).toMatchObject({
+        isCmpActive: true,
+        isCmpFetched: true,
+        isCmpFailed: false,
+        isCmpAccepted: false,
+        isReady: true,
+      });
+      expect(warnings).toHaveBeenCalledExactlyOnceWith(
+        'The stored consent string cannot be read; consent is asked again',
+      );
+    },
+  );
+
+  it('an encoder that cannot be fetched to check a stored string counts as a failed set-up', async () => {
+    stored.tcString = SAVED;
+    stored.encoderFails = true;
+    const { container, flags, steps, calls, state } = setUp({ cmpActive: true });
+    await runStartUp(container, flags, steps).done;
+    expect(calls).not.toContain('cmp.update ' + SAVED);
+    expect(state).toMatchObject({ isCmpFailed: true, isCmpFetched: true, isCmpAccepted: false });
+    expect(errors.mock.calls).toEqual([
+      ['The consent set-up failed: Error: Failed to fetch dynamically imported module'],
+    ]);
+  });
+
   it('counts a failed configuration as no consent: failed, not fetched, nothing applied', async () => {
-    stored.tcString = 'CQ-tc';
+    stored.tcString = SAVED;
     const { container, flags, steps, calls, state } = setUp({
       cmpActive: true,
       cmpFetch: () => Promise.reject(new Error('unreachable')),
     });
     await runStartUp(container, flags, steps).done;
-    expect(calls).not.toContain('cmp.update CQ-tc');
+    expect(calls).not.toContain('cmp.update ' + SAVED);
     expect(state).toMatchObject({
       isCmpFailed: true,
       isCmpFetched: false,

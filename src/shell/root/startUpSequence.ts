@@ -1,3 +1,4 @@
+import { readStoredConsent } from '#/analytics/cmpConsent';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { eventBus, EventBus } from '#/core/events/EventBus';
 import { ApiAdapterDefaults } from '#/core/http/apiAdapterDefaults';
@@ -59,7 +60,9 @@ async function optional(name: string, step: () => Promise<void> | void): Promise
 
 /**
  * The consent set-up: configuration, then a stored consent string applied, then the listener
- * that brings the consent screen back. A failure counts as no consent for this start.
+ * that brings the consent screen back. A failure counts as no consent for this start. A stored
+ * string that the encoder cannot read is no consent either: it is left in place, for a new
+ * choice on the consent screen to replace, and the screen shows.
  */
 export async function setupCmp(
   container: BootContainer,
@@ -73,8 +76,13 @@ export async function setupCmp(
     await service.fetch();
     const stored = await getMemoryItem(StorageKey.TC_STRING);
     if (typeof stored === 'string' && stored !== '') {
-      service.update(stored);
-      flags.setCmpAccepted(true);
+      const readable = await readStoredConsent(stored);
+      if (readable === null) {
+        console.warn('The stored consent string cannot be read; consent is asked again');
+      } else {
+        service.update(readable);
+        flags.setCmpAccepted(true);
+      }
     }
   } catch (error) {
     console.error('The consent set-up failed: ' + describeError(error));
