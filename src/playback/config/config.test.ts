@@ -14,6 +14,7 @@ import { API_BASE, backendServer } from '#/test/backendServer';
 import type { FakeDeviceInfo } from '#/test/fakes/fakeDeviceInfo';
 import type { FakeVideoPlayer } from '#/test/fakes/fakeVideoPlayer';
 import { installServices, restoreServices } from '#/test/fakes/fakeServices';
+import { Cmp } from '#/analytics/Cmp';
 import { PlayerConfigController } from './PlayerConfigController';
 import { getStripeConfig, isDaiEnabled } from './requests';
 import { prolongIntervalMs } from './videoSession';
@@ -416,19 +417,28 @@ describe('start position and languages', () => {
     expect(config?.subtitles).toEqual([{ language: 'PLAYER_I18N_LANG_LIT', src: '/lt.vtt' }]);
   });
 
+  const consent = (tcString: string | null) =>
+    installServices({ [ServiceType.CMP]: Object.assign(new Cmp(), { tcString }) });
+
   it.each([
     ['https://ads.test/vmap?x=1', 'https://ads.test/vmap?x=1&tcString=CO%2Bab'],
     ['https://ads.test/vmap', 'https://ads.test/vmap?tcString=CO%2Bab'],
-  ])('with consent active, %s gets the stored TC string', async (vmapUrl, expected) => {
+  ])('with consent active, %s gets the consent string in force', async (vmapUrl, expected) => {
     info.cmp = { active: true };
-    await setMemoryItem(StorageKey.TC_STRING, 'CO+ab');
+    consent('CO+ab');
     configBody.advert = { vmapUrl };
     const { config } = await started();
     expect(config?.advert).toEqual({ vmapUrl: expected });
   });
 
-  it('without consent active the VMAP address is unchanged', async () => {
-    await setMemoryItem(StorageKey.TC_STRING, 'CO+ab');
+  it.each([
+    ['consent is not active', false, 'CO+ab'],
+    // The start-up could not decode what was stored, so nothing was applied.
+    ['the stored string was unreadable', true, null],
+  ])('the VMAP address is unchanged when %s', async (_case, active, applied) => {
+    info.cmp = { active };
+    consent(applied);
+    await setMemoryItem(StorageKey.TC_STRING, 'garbage');
     configBody.advert = { vmapUrl: 'https://ads.test/vmap' };
     const { config } = await started();
     expect(config?.advert).toEqual({ vmapUrl: 'https://ads.test/vmap' });

@@ -1,5 +1,7 @@
 import axios from 'axios';
+import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { ErrorCode } from '#/core/enums/ErrorCode';
+import { ServiceType } from '#/core/enums/ServiceType';
 import { MediumType } from '#/core/enums/playback';
 import { VideoType } from '#/core/enums/VideoType';
 import { playbackOriginTrust } from '#/core/http/identityOrigins';
@@ -133,6 +135,15 @@ function configurationOf(
  * The player configuration of a product. A trailer needs no request. A failed request
  * rejects with its own failure, so callers can read the server's error body.
  */
+/**
+ * The consent string in force: the one the start-up read back and could decode, or a new
+ * choice. A stored string that could not be read is no consent and goes to no ad server.
+ */
+function appliedConsentString(): string | null {
+  if (!dependencyInjector.dependencies.has(ServiceType.CMP)) return null;
+  return dependencyInjector.resolve(ServiceType.CMP).tcString;
+}
+
 export async function getConfig({
   product,
   mediumType,
@@ -146,7 +157,7 @@ export async function getConfig({
   if (videoType === VideoType.TRAILER) {
     return { playlistUrl: basePath(id, mediumType) + '/playlist?videoType=' + VideoType.TRAILER };
   }
-  const tcString = await getMemoryItem(StorageKey.TC_STRING);
+  const tcString = appliedConsentString();
   logDiagnostic('d_getPlayerData__getConfig', {
     productId: idText(product.id),
     programRecordingId: idText(product.programRecordingId),
@@ -160,7 +171,7 @@ export async function getConfig({
   if (answer === undefined) throw noAnswer(path);
   const body = deserialize(answer);
   if (!isPlainObject(body)) throw malformed('The player configuration is no document', path);
-  const configuration = configurationOf(body, id, typeof tcString === 'string' ? tcString : null);
+  const configuration = configurationOf(body, id, tcString);
   // Only addresses the API itself handed out may carry the identity headers.
   for (const address of [configuration.playlistUrl, configuration.videoSession.prolongUrl]) {
     if (address) trust(address);
