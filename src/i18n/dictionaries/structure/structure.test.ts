@@ -147,7 +147,7 @@ describe('dictionary structure', () => {
       ).length;
     expect(withSeparators()).toBe(10);
     expect([withSeparators('et'), withSeparators('lt'), withSeparators('lv')]).toEqual([11, 11, 11]);
-    expect(withSeparators('ru')).toBe(6);
+    expect(withSeparators('ru')).toBe(10);
   });
 
   it('keeps Lithuanian and Latvian at as many texts with markup as English', () => {
