@@ -95,6 +95,19 @@ describe('placeholders the languages write differently from English', () => {
     expect($translate('common.months', { count: 2 })).toBe('2 kuu | {count} kuud');
   });
 
+  it.each(['et', 'lv', 'ru'])(
+    '%s product.releaseTime.currentMonth names the day before the month',
+    async (language) => {
+      await current(language);
+      const text = $translate('product.releaseTime.currentMonth', {
+        monthName: 'MONTH',
+        dayNumber: 14,
+      });
+      expect(text).toMatch(/14.*MONTH/);
+      expect(text).not.toContain('{');
+    },
+  );
+
   it('lv payment.freeFirstPeriod keeps {discountPeriod} when period is passed', async () => {
     await current('lv');
     expect($translate('payment.freeFirstPeriod', { period: '1 mēnesis' })).toContain(
