@@ -1,7 +1,7 @@
 import { $translate, $translationExists } from '#/core/i18nAccess';
 import { FakeInfoDocument } from '#/test/fakes/fakeI18n';
 import { installServices, restoreServices } from '#/test/fakes/fakeServices';
-import { builtInDictionaries, type Dictionary } from './builtInDictionaries';
+import { builtInDictionaries, DictionaryTable, type Dictionary } from './builtInDictionaries';
 import english from './dictionaries/en.json';
 import { I18n } from './I18n';
 import { toTranslationMap } from './translationMap';
@@ -95,6 +95,19 @@ describe('placeholders the languages write differently from English', () => {
     expect($translate('common.months', { count: 2 })).toBe('2 kuu | {count} kuud');
   });
 
+  it.each(['et', 'lv', 'ru'])(
+    '%s product.releaseTime.currentMonth names the day before the month',
+    async (language) => {
+      await current(language);
+      const text = $translate('product.releaseTime.currentMonth', {
+        monthName: 'MONTH',
+        dayNumber: 14,
+      });
+      expect(text).toMatch(/14.*MONTH/);
+      expect(text).not.toContain('{');
+    },
+  );
+
   it('lv payment.freeFirstPeriod keeps {discountPeriod} when period is passed', async () => {
     await current('lv');
     expect($translate('payment.freeFirstPeriod', { period: '1 mēnesis' })).toContain(
@@ -116,13 +129,16 @@ describe('keys only some languages hold', () => {
     expect($translate('common.monthly')).toBe('common.monthly');
   });
 
-  it('an English key outside the Russian set gives the English text, and no own text', async () => {
-    await current('ru');
-    const russian = await dictionary('ru');
-    const outside = Object.keys(english).find((key) => !Object.hasOwn(russian, key))!;
-    expect(outside).toBeDefined();
-    expect($translate(outside)).toBe((english as Record<string, string>)[outside]);
-    expect($translationExists(outside)).toBe(false);
+  it('a key that a later Russian dictionary lacks gives the English text, and no own text', async () => {
+    // Russian holds every English key today; a newer English key would not be there yet.
+    const { 'common.save': _dropped, ...russian } = await dictionary('ru');
+    const dictionaries = new DictionaryTable({ en: english, ru: russian });
+    const i18n = new I18n({ info: new FakeInfoDocument(), dictionaries });
+    await i18n.setData({ language: 'ru' });
+    installServices({ i18n });
+    expect($translate('common.save')).toBe(english['common.save']);
+    expect($translationExists('common.save')).toBe(false);
+    expect($translate('common.cancel')).toBe(russian['common.cancel']);
   });
 
   it('the Russian texts are predominantly Cyrillic', async () => {

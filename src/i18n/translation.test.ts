@@ -1,4 +1,4 @@
-import englishKeys from './dictionaries/structure/keys.json';
+import english from './dictionaries/en.json';
 import { Translation } from './translation';
 
 const members = Object.entries(Translation);
@@ -51,9 +51,10 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 27 of its keys', () => {
-    const keys = new Set(englishKeys);
-    const withText = members.filter(([, value]) => keys.has(value)).map(([name]) => name);
+  it('has texts in the built-in dictionaries for 30 of its keys', () => {
+    const withText = members
+      .filter(([, value]) => Object.hasOwn(english, value))
+      .map(([name]) => name);
     expect(withText.sort()).toEqual([
       'COMMON_AGREEMENTS',
       'COMMON_CANCEL',
@@ -70,8 +71,10 @@ describe('Translation', () => {
       'COMMON_MOVIES',
       'COMMON_MY_ACCOUNT',
       'COMMON_MY_LIST',
+      'COMMON_NO_TITLE',
       'COMMON_REMOVE',
       'COMMON_SAVE',
+      'COMMON_SEASON',
       'COMMON_SERIES',
       'COMMON_SETTINGS',
       'COMMON_SIGN_IN',
@@ -81,6 +84,7 @@ describe('Translation', () => {
       'COMMON_YES',
       'DOWNLOAD_STORAGE_ERROR_ALREADY_EXISTS',
       'MY_LIST_FAVOURITES_TAB',
+      'REQUIRED_FIELD_TEXT',
       'SEASON_EPISODE_INDICATORS',
     ]);
   });

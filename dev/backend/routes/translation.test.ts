@@ -52,10 +52,12 @@ describe('translation route', () => {
 });
 
 describe('translation fixtures', () => {
-  it('English holds a text for the 144 keys no built-in dictionary holds and the consent screen’s own, one of them empty', () => {
+  it('English holds a text for the keys that only the backend delivers, one of them empty', () => {
     const own = Object.entries(texts('en')).filter(([key]) => !Object.hasOwn(english, key));
-    expect(own).toHaveLength(144 + 1);
-    expect(own.map(([key]) => key)).toContain('cmp.rejectAll');
+    // The 144 that no shared dictionary holds and the consent screen's own, less the nine that
+    // the app's dictionaries now carry themselves.
+    expect(own).toHaveLength(144 + 1 - 9);
+    expect(own.map(([key]) => key)).toContain('CMP_ACCEPT_ALL');
     expect(own.filter(([, text]) => text === '')).toHaveLength(1);
   });
 

@@ -19,6 +19,7 @@ const structure: DictionaryStructure = {
     'joiner',
     'list.text',
   ],
+  appKeys: ['app.only'],
   placeholders: {
     'count.items': { count: 2 },
     'pipe.text': { value: 1 },
@@ -90,6 +91,7 @@ const en: Record<string, string> = {
   'exact.text': 'Episode {val}',
   joiner: ' and ',
   'list.text': 'Pick:<ul><li>one</li><li>two</li></ul>',
+  'app.only': 'Only in the app',
 };
 
 const lt: Record<string, string> = {
@@ -108,6 +110,7 @@ const lt: Record<string, string> = {
   'exact.text': 'Serija {val}',
   joiner: ' ir ',
   'list.text': 'Rinkitės:<ul><li>vienas</li><li>du</li></ul>',
+  'app.only': 'Tik programėlėje',
 };
 
 const lv: Record<string, string> = {
@@ -150,6 +153,8 @@ describe('checkDictionary', () => {
   it.each<[string, string, Record<string, string | null>, ProblemCode, string | undefined]>([
     ['a missing key', 'en', { greeting: null }, 'missing-key', 'greeting'],
     ['a key outside the set', 'en', { 'other.key': 'Other' }, 'extra-key', 'other.key'],
+    ['a missing key of the app', 'en', { 'app.only': null }, 'missing-key', 'app.only'],
+    ['a text of the app named by another', 'en', { greeting: 'app.only' }, 'key-as-text', 'greeting'],
     ['a lost placeholder', 'en', { 'count.items': '{count} items' }, 'placeholders', 'count.items'],
     ['a renamed placeholder', 'en', { 'exact.text': 'Episode {value}' }, 'placeholders', 'exact.text'],
     ['format tokens swapped', 'en', { 'token.text': 'Downloaded %@ of %d' }, 'format-tokens', 'token.text'],
@@ -199,6 +204,7 @@ describe('checkDictionary', () => {
     ['a blank-only text filled', 'lt', { 'blank.text': 'Informacija' }, 'blank-text', 'blank.text'],
     ['a text equal to its key', 'lt', { greeting: 'greeting' }, 'equals-key', 'greeting'],
     ['an unclosed element', 'lt', { 'html.text': 'Eilutė<br/>dvi <strong>trys' }, 'malformed-markup', 'html.text'],
+    ['a missing key of the app', 'lt', { 'app.only': null }, 'missing-key', 'app.only'],
     ['a missing extra key', 'lv', { 'only.here': null }, 'missing-key', 'only.here'],
     ['an extra key unlike its twin', 'lv', { 'only.here': 'Sveiki' }, 'same-text', 'only.here'],
     ['a placeholder in an extra key', 'lv', { 'only.here': 'Labas {val}', greeting: 'Labas {val}' }, 'placeholders', 'only.here'],

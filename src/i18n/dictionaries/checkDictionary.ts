@@ -348,8 +348,10 @@ function checkText(
 }
 
 function checkEnglish(dictionary: Dictionary, shapes: Map<string, TextShape>, s: DictionaryStructure, report: Report) {
-  const expectedKeys = new Set(s.keys);
-  for (const key of s.keys) if (!Object.hasOwn(dictionary, key)) report('missing-key', key, 'key is missing');
+  const expectedKeys = new Set([...s.keys, ...(s.appKeys ?? [])]);
+  for (const key of expectedKeys) {
+    if (!Object.hasOwn(dictionary, key)) report('missing-key', key, 'key is missing');
+  }
   for (const key of Object.keys(dictionary)) {
     if (!expectedKeys.has(key)) report('extra-key', key, 'key is not in the English key set');
   }
@@ -603,6 +605,7 @@ export function checkDictionary(
   // Every key a text could wrongly name: the English ones, this language's own, those it holds.
   const keys = new Set([
     ...structure.keys,
+    ...(structure.appKeys ?? []),
     ...(exceptions?.extraKeys ?? []),
     ...Object.keys(checked),
   ]);

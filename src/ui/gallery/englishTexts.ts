@@ -10,6 +10,5 @@ let installed = false;
 export function installEnglishTexts(): void {
   if (installed) return;
   installed = true;
-  // The consent screen's reject-all text comes with the backend's translations only.
-  installFakeI18n({ ...en, 'cmp.rejectAll': 'Reject all' });
+  installFakeI18n({ ...en });
 }

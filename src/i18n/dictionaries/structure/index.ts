@@ -1,3 +1,4 @@
+import appKeys from './appKeys.json';
 import blankTexts from './blankTexts.json';
 import exactTexts from './exactTexts.json';
 import etExceptions from './exceptions/et.json';
@@ -67,8 +68,13 @@ export interface EnglishTotals {
 }
 
 export interface DictionaryStructure {
-  /** The English key set. */
+  /** The key set that the service's dictionaries share. */
   keys: string[];
+  /**
+   * Keys that the app names beyond the shared set. With `keys` they make the English key set,
+   * and so every language that holds the English key set holds them too.
+   */
+  appKeys?: string[];
   /** Key -> placeholder name -> occurrences; keys without placeholders are absent. */
   placeholders: Record<string, Record<string, number>>;
   /** Key -> format tokens in order; keys without tokens are absent. */
@@ -92,6 +98,7 @@ export interface DictionaryStructure {
 
 export const dictionaryStructure: DictionaryStructure = {
   keys,
+  appKeys,
   placeholders,
   formatTokens,
   markup,

@@ -42,6 +42,16 @@ describe('dictionary structure', () => {
     }
   });
 
+  it('keeps the keys that the app adds apart from the shared set, sorted', () => {
+    const appKeys = s.appKeys ?? [];
+    expect(appKeys.length).toBeGreaterThan(0);
+    expect([...appKeys].sort()).toEqual(appKeys);
+    expect(new Set(appKeys).size).toBe(appKeys.length);
+    expect(appKeys.filter((key) => keySet.has(key))).toEqual([]);
+    const latvianOnly = new Set(s.exceptions.lv?.extraKeys);
+    expect(appKeys.filter((key) => latvianOnly.has(key))).toEqual([]);
+  });
+
   it('has the key forms in their numbers', () => {
     const forms: Record<string, number> = {};
     for (const key of s.keys) forms[keyForm(key)] = (forms[keyForm(key)] ?? 0) + 1;
@@ -147,7 +157,7 @@ describe('dictionary structure', () => {
       ).length;
     expect(withSeparators()).toBe(10);
     expect([withSeparators('et'), withSeparators('lt'), withSeparators('lv')]).toEqual([11, 11, 11]);
-    expect(withSeparators('ru')).toBe(6);
+    expect(withSeparators('ru')).toBe(10);
   });
 
   it('keeps Lithuanian and Latvian at as many texts with markup as English', () => {
