@@ -153,7 +153,7 @@ describe('getBadge', () => {
       vod({ ...schedule('NORMAL', at(-1), at(100)), ...custom('missing') }),
       'NEW',
     ],
-  ])('%s: %s', (_, product, name) => {
+  ])('%s', (_, product, name) => {
     expect(badgeOf(product)?.name ?? null).toBe(name);
   });
 
