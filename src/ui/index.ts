@@ -13,6 +13,9 @@ export { AppTrackingTransparency } from '#/analytics/AppTrackingTransparency';
 export { AppSubscriberAgreements } from '#/account/AppSubscriberAgreements';
 export { AppSubscriberSuspended } from '#/account/AppSubscriberSuspended';
 export { UiAgreements } from '#/account/UiAgreements';
+export { UiBadge } from '#/browse/badges/UiBadge';
+export { UiTimerCountdown } from '#/browse/badges/UiTimerCountdown';
+export { UiMetadata } from '#/browse/metadata/UiMetadata';
 // The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
 export { AppMenu } from '#/shell/drawer/AppMenu';
 export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
@@ -85,11 +88,8 @@ export const KIT_NAMES_TO_COME = [
   'UiTile',
   'UiTileCircle',
   'UiTileFront',
-  'UiBadge',
-  'UiTimerCountdown',
   'UiCatalog',
   'UiLogo',
-  'UiMetadata',
   'UiWatchButton',
   'UiBuyButton',
   'UiRentButton',
