@@ -3,6 +3,7 @@ import { settings } from '#/core/settings/settings';
 import { urlOpener } from '#/platform/urlOpener';
 import type { FakeUrlOpener } from '#/test/fakes/fakeUrlOpener';
 import { themeText } from '#/ui/theme/theme';
+import { loadHtmlParser } from './htmlParser';
 import { parseHtml } from './parseHtml';
 import { UiHtmlView } from './UiHtmlView';
 
@@ -22,6 +23,11 @@ function colourOf(hex: string): string {
 
 /** Lets the press handlers' promises settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// These draw fragments in full; the plain text shown while the parser loads is tested apart.
+beforeAll(async () => {
+  await loadHtmlParser();
+});
 
 beforeEach(() => {
   opener.reset();
