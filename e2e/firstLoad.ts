@@ -11,6 +11,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  */
 export const LAZY_ONLY: ReadonlyArray<{ name: string; marker: string }> = [
   { name: 'shaka-player', marker: '__shaka_all_events__' },
+  { name: 'htmlparser2', marker: '.write() after done!' },
+  // A piece of its packed table of named references.
+  { name: 'entities', marker: '~!J~!J~%L~y<~!R,~~%Lu~~#GD' },
 ];
 
 /** Built chunks by file name, relative to the build's root. */

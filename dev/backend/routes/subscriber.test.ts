@@ -35,6 +35,7 @@ const ACCOUNTS = [
   ['suspended@orvia.test', 'Suspended-Dev-3', 1003],
   ['agreements@orvia.test', 'Agreements-Dev-4', 1004],
   ['tester.lv@orvia.test', 'Tester-Dev-5', 1005],
+  ['agreements.markup@orvia.test', 'Markup-Dev-6', 1006],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {
