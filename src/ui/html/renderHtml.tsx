@@ -151,7 +151,8 @@ function renderItem(item: HtmlElement, look: HtmlLook, key: string, marker: stri
 
 /**
  * Draws a list of nodes as blocks: neighbouring inline nodes share one text run, paragraphs
- * and divisions are views, lists are rows with their markers.
+ * and divisions are views, lists are rows with their markers. Drawing recurses into elements;
+ * the parser's depth limits keep that shallow, whatever the fragment.
  */
 export function renderBlocks(
   nodes: HtmlNode[],
