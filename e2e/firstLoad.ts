@@ -13,6 +13,9 @@ export const LAZY_ONLY: ReadonlyArray<{ name: string; marker: string }> = [
   { name: 'shaka-player', marker: '__shaka_all_events__' },
   // The name the consent encoder gives its model errors.
   { name: '@iabtechlabtcf/core', marker: 'TCModelError' },
+  { name: 'htmlparser2', marker: '.write() after done!' },
+  // A piece of its packed table of named references.
+  { name: 'entities', marker: '~!J~!J~%L~y<~!R,~~%Lu~~#GD' },
 ];
 
 /** Built chunks by file name, relative to the build's root. */
