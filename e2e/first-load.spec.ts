@@ -1,5 +1,11 @@
 import { test, expect } from './fixtures';
-import { buildModule, firstLoadChunks, lazyLibrariesIn, readAppBuild } from './firstLoad';
+import {
+  buildModule,
+  firstLoadChunks,
+  lazyLibrariesIn,
+  LAZY_ONLY,
+  readAppBuild,
+} from './firstLoad';
 
 // Checks of the build, not of a page: no browser is needed.
 
