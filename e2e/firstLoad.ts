@@ -11,6 +11,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  */
 export const LAZY_ONLY: ReadonlyArray<{ name: string; marker: string }> = [
   { name: 'shaka-player', marker: '__shaka_all_events__' },
+  { name: '@noble/ciphers', marker: 'pkcs7: empty ciphertext not allowed' },
 ];
 
 /** Built chunks by file name, relative to the build's root. */
