@@ -64,8 +64,8 @@ export default ({ mode }: ConfigEnv): UserConfig => {
       // Pictures are files of their own, fetched when a screen shows them, never text inside
       // the scripts every start loads.
       assetsInlineLimit: 0,
-      // In kB of minified code. The largest chunk is the vendor chunk of the first load, itself
-      // held to 300 KiB of gzip by `npm run size`; a chunk past this is a new fault to look at.
+      // In kB of minified code, just above the largest chunk (the first load's vendor chunk,
+      // whose gzip size `npm run size` holds to its budget): a chunk outgrowing it is news.
       chunkSizeWarningLimit: 1100,
       rolldownOptions: {
         output: { chunkFileNames },
