@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { TAB_STACK_ROUTES } from '#/shell/router/tabRoutes';
 import { BOTTOM_TABS, DETAIL, SETTINGS } from '#/shell/routing/routeNames';
 import { Routes } from '#/shell/routing/routes';
@@ -127,12 +127,15 @@ describe('loading of the views', () => {
       </>,
     );
     expect(screen.getAllByTestId('view-loading')).toHaveLength(lazy.length);
+    // Their code is transformed on first import here, which takes a while on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('view-loading')).toBeNull(), {
+      timeout: 10_000,
+    });
     for (const name of lazy) {
-      const shown = await screen.findByTestId('placeholder-' + name);
+      const shown = screen.getByTestId('placeholder-' + name);
       expect(within(shown).getByText('id: ' + name)).toBeTruthy();
     }
-    expect(screen.queryByTestId('view-loading')).toBeNull();
-  });
+  }, 15_000);
 
   it('the first tab’s screen is drawn at once', () => {
     render(<Views.HomeView />);
