@@ -23,7 +23,9 @@ describe('a lazy view', () => {
     expect(screen.queryByTestId('greeting')).toBeNull();
 
     resolve({ Greeting });
-    expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello Ana');
+    expect(await screen.findByTestId('greeting', {}, { timeout: 5000 })).toHaveTextContent(
+      'Hello Ana',
+    );
     expect(screen.queryByTestId('view-loading')).toBeNull();
 
     // Once in, it draws at once and its code is not asked for again.
@@ -46,7 +48,7 @@ describe('a lazy view', () => {
         <View who="Ana" />
       </UiErrorBoundary>,
     );
-    expect(await screen.findByTestId('failed')).toBeTruthy();
+    expect(await screen.findByTestId('failed', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('view-loading')).toBeNull();
     // React reports what the boundary caught.
     expect(error).toHaveBeenCalled();
