@@ -1,5 +1,6 @@
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
@@ -14,6 +15,7 @@ import { hasView } from '#/shell/views/viewLookup';
 import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { RouterConstants } from './RouterConstants';
 import { TabBar } from './TabBar';
+import { TabBarButton } from './TabBarButton';
 import { TabBarIcon } from './TabBarIcon';
 import { tabBarItemStyle, tabBarStyle } from './tabBarStyle';
 import { TabViewStack } from './TabViewStack';
@@ -23,6 +25,7 @@ import { TabsContext } from './tabsContext';
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderTabBarButton = (props: BottomTabBarButtonProps) => <TabBarButton {...props} />;
 
 function tabScreen(tab: UsableTab) {
   return (
@@ -64,6 +67,7 @@ export function TabView() {
       tabBarShowLabel: false,
       tabBarItemStyle: tabBarItemStyle(),
       tabBarHideOnKeyboard: true,
+      tabBarButton: renderTabBarButton,
       freezeOnBlur: true,
     }),
     [bottom, isCasting],
