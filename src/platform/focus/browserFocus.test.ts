@@ -26,7 +26,7 @@ describe('the browser’s focus', () => {
   });
 
   it('gives nothing back to a control that went or that is out of reach', () => {
-    const { opener, panel, second } = page();
+    const { opener, second } = page();
     opener.focus();
     const giveBack = browserFocus.remember();
     second.focus();
