@@ -2,7 +2,11 @@ import { themeText } from '#/ui/theme/theme';
 
 // The page as the browser gets it, before any script runs.
 const page = Object.values(
-  import.meta.glob<string>('../../../index.html', { query: '?raw', import: 'default', eager: true }),
+  import.meta.glob<string>('../../../index.html', {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
 )[0]!;
 const html = new DOMParser().parseFromString(page, 'text/html');
 const css = [...html.querySelectorAll('style')].map((style) => style.textContent).join('\n');
