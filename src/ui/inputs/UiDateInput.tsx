@@ -112,6 +112,7 @@ export function UiDateInput({
         {...(onUpdate ? { onSave: onUpdate } : {})}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
+        title={label}
       />
     </View>
   );
