@@ -1,7 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 import { $translate } from '#/core/i18nAccess';
 import { UiHtmlView } from '#/ui/html/UiHtmlView';
-import { htmlToText } from '#/ui/html/parseHtml';
+import { htmlToText } from '#/ui/html/htmlToText';
 import { UiCheckBox } from '#/ui/inputs/UiCheckBox';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';

@@ -100,30 +100,3 @@ export function parseHtml(html: string): HtmlNode[] {
   parser.end();
   return root;
 }
-
-// Elements after which a reader needs a pause: they break the line when drawn.
-const BREAKING = new Set<string>(['br', 'p', 'div', 'li', 'ul', 'ol']);
-
-function collectText(nodes: HtmlNode[], parts: string[]): void {
-  for (const node of nodes) {
-    if (node.type === 'text') {
-      parts.push(node.text);
-      continue;
-    }
-    const breaks = BREAKING.has(node.tag);
-    if (breaks) parts.push(' ');
-    collectText(node.children, parts);
-    if (breaks) parts.push(' ');
-  }
-}
-
-/**
- * The words of a fragment without its markup, blanks collapsed: the name a reader hears for a
- * text that is drawn formatted.
- */
-export function htmlToText(html: string | null | undefined): string {
-  if (!html) return '';
-  const parts: string[] = [];
-  collectText(parseHtml(html), parts);
-  return parts.join('').replace(/\s+/g, ' ').trim();
-}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { $translate } from '#/core/i18nAccess';
 import { deviceInfo } from '#/platform/deviceInfo';
-import { htmlToText } from '#/ui/html/parseHtml';
+import { htmlToText } from '#/ui/html/htmlToText';
 import { createStyleSheet, themeText } from '#/ui/theme/theme';
 
 export interface UiLoaderProps {
