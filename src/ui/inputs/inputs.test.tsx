@@ -216,6 +216,8 @@ describe('UiDateInput', () => {
     expect(shown()).toBe('');
     fireEvent.click(screen.getByTestId('date-input-field'));
     expect(fake().requests[0]!.value.toDateString()).toBe(new Date().toDateString());
+    // The dialog is named by the field's caption.
+    expect(fake().requests[0]!.title).toBe('Born');
     await act(async () => {
       fake().dismiss();
       await Promise.resolve();
