@@ -141,6 +141,13 @@ export {
   sortBookmarks,
 } from '#/browse/continueWatching/continueWatching';
 export {
+  getBookmarks,
+  isSubscriberSectionContentType,
+  sortByFavorites,
+  sortSectionElementsByFavorites,
+  synchronizeBookmarks,
+} from '#/browse/continueWatching/subscriberRails';
+export {
   getEpisodeDetail,
   getEpisodesFromSeason,
   getProduct,
