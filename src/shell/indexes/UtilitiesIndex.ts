@@ -147,6 +147,14 @@ export {
   sortSectionElementsByFavorites,
   synchronizeBookmarks,
 } from '#/browse/continueWatching/subscriberRails';
+export { fetchSections } from '#/browse/sections/fetchSections';
+export {
+  generateId,
+  getBannerDisplayType,
+  getCategoryLabel,
+  isKidsMode,
+  isProductCategory,
+} from '#/browse/sections/pageFunctions';
 export {
   getEpisodeDetail,
   getEpisodesFromSeason,

@@ -217,14 +217,8 @@ const HOOKS = [
 // Names whose subsystems are not built yet. Whoever builds one adds it to its index and takes
 // it off this list; the tests below fail until both are done.
 const PENDING_UTILITIES = [
-  'fetchSections',
-  'generateId',
   'getBannerCarouselHeight',
-  'getBannerDisplayType',
-  'getCategoryLabel',
   'getQuery',
-  'isKidsMode',
-  'isProductCategory',
   'hasSoonEmission',
   'isReminderAvailableForProduct',
   'errorHandler',
