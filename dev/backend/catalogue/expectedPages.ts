@@ -73,7 +73,11 @@ const RECOMMENDATIONS: readonly ExpectedRow[] = [
 
 const TODAY_ON_ONE = row(6021, 'ONE_LINE', 'On Orvia One today');
 
-export const EXPECTED_PAGES: { readonly [viewer: string]: ExpectedPage } = {
+export const EXPECTED_PAGES: {
+  readonly visitor: ExpectedPage;
+  readonly viewer: ExpectedPage;
+  readonly kids: ExpectedPage;
+} = {
   /** Signed out: custom sections stay, the subscribers' own ones go, the watched rail is empty. */
   visitor: {
     label: 'main',

@@ -92,7 +92,7 @@ afterAll(async () => {
 });
 
 describe('the home page against the development backend', () => {
-  const visitor = EXPECTED_PAGES.visitor!;
+  const visitor = EXPECTED_PAGES.visitor;
 
   // First: no programme of the guide has been loaded yet.
   it('keeps the page when the guide fill fails: the channel rows come without programmes', async () => {
@@ -149,7 +149,7 @@ describe('the home page against the development backend', () => {
   });
 
   it('for the plain test account', async () => {
-    const viewer = EXPECTED_PAGES.viewer!;
+    const viewer = EXPECTED_PAGES.viewer;
     await signIn(viewer);
     const page = await fetchSections();
     expect(rowsOf(page)).toEqual(viewer.rows);
@@ -158,7 +158,7 @@ describe('the home page against the development backend', () => {
   });
 
   it('for the kids profile, after the switch to it', async () => {
-    const kids = EXPECTED_PAGES.kids!;
+    const kids = EXPECTED_PAGES.kids;
     await signIn(kids);
     const profile = subscriber().profiles?.find((entry) => entry.id === kids.profileId);
     await setMemoryItem(StorageKey.PROFILE_UID, String(kids.profileId));
