@@ -141,3 +141,5 @@ export {
   sortBookmarks,
 } from '#/browse/continueWatching/continueWatching';
 export { addProtocol } from '#/player/addProtocol';
+export { errorHandler } from '#/signin/errors/errorHandler';
+export { validateContactForm, validateForm } from '#/signin/validation/validateForm';

@@ -237,7 +237,6 @@ const PENDING_UTILITIES = [
   'synchronizeBookmarks',
   'hasSoonEmission',
   'isReminderAvailableForProduct',
-  'errorHandler',
   'getMetadataComponentConfig',
   'getSubscriberLoginData',
   'getSubscriberMetadataFormValues',
@@ -247,8 +246,6 @@ const PENDING_UTILITIES = [
   'logout',
   'onAuthenticateMsisdn',
   'openAuthLink',
-  'validateContactForm',
-  'validateForm',
   'changeProfile',
 ];
 const PENDING_HOOKS = [
