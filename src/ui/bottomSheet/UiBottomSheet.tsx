@@ -215,8 +215,8 @@ export function UiBottomSheet({
           testID="bottom-sheet-backdrop-press"
         />
       </Animated.View>
-      {/* The exit slides a layer of its own: on the panel it would write over the drag's
-          transform and start from the rest position instead of where the panel is. */}
+      {/* The exit slides a layer of its own: on the panel it would write over the panel's
+          own transform, which jumps it out of sight instead of sliding from where it is. */}
       <Animated.View
         exiting={FadeOutDown.duration(FADE_DURATION)}
         // Over the whole holder: touches beside the panel go through to the backdrop.
