@@ -77,7 +77,9 @@ describe('UiTopBar', () => {
     const { rerender } = render(<UiTopBar />);
     const logo = () => screen.getByTestId('top-bar-logo').querySelector('img')?.getAttribute('src');
     expect(logo()).toBe('https://cdn.example.test/logos/OM.png');
-    act(() => subscriber.emit(ActionType.SYNC_TENANT, 'VO_EE_TEST'));
+    act(() => {
+      subscriber.emit(ActionType.SYNC_TENANT, 'VO_EE_TEST');
+    });
     rerender(<UiTopBar />);
     expect(logo()).toBe('https://cdn.example.test/logos/VO_EE.png');
     rerender(<UiTopBar title="Live TV" />);
