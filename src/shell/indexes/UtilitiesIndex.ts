@@ -163,3 +163,5 @@ export {
 } from '#/browse/products/lookups';
 export { getPlayableEpisode } from '#/browse/products/playableEpisode';
 export { addProtocol } from '#/player/addProtocol';
+export { errorHandler } from '#/signin/errors/errorHandler';
+export { validateContactForm, validateForm } from '#/signin/validation/validateForm';
