@@ -140,4 +140,11 @@ export {
   filterBookmarks,
   sortBookmarks,
 } from '#/browse/continueWatching/continueWatching';
+export {
+  getEpisodeDetail,
+  getEpisodesFromSeason,
+  getProduct,
+  getRecommendations,
+} from '#/browse/products/lookups';
+export { getPlayableEpisode } from '#/browse/products/playableEpisode';
 export { addProtocol } from '#/player/addProtocol';
