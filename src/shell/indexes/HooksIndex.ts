@@ -23,3 +23,4 @@ export { useTenantLogo } from '#/detail/useTenantLogo';
 export { useAdultConfirmPinRef } from '#/detail/AdultPinContext';
 export { useAndroidNotificationSetup } from '#/analytics/useAndroidNotificationSetup';
 export { useGoogleAnalyticsEventHandler } from '#/analytics/useGoogleAnalyticsEventHandler';
+export { useVideoProgressAnalyticsEvent } from '#/analytics/useVideoProgressAnalyticsEvent';

@@ -259,7 +259,6 @@ const PENDING_HOOKS = [
   'useProductLogo',
   'useRentTimeLeft',
   'useSsoLogin',
-  'useVideoProgressAnalyticsEvent',
 ];
 
 // The app's own source, to see whether a pending name has been built since.
