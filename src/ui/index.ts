@@ -13,6 +13,7 @@ export { AppTrackingTransparency } from '#/analytics/AppTrackingTransparency';
 export { AppSubscriberAgreements } from '#/account/AppSubscriberAgreements';
 export { AppSubscriberSuspended } from '#/account/AppSubscriberSuspended';
 export { UiAgreements } from '#/account/UiAgreements';
+export { UiPinInput } from '#/account/UiPinInput';
 // The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
 export { AppMenu } from '#/shell/drawer/AppMenu';
 export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
@@ -96,7 +97,6 @@ export const KIT_NAMES_TO_COME = [
   'UiLoginButton',
   'UiReminderButton',
   'UiPlayer',
-  'UiPinInput',
   'UiCircleProgress',
 ] as const;
 
