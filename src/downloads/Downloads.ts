@@ -22,7 +22,7 @@ export type DownloadsSubscriber = Pick<SubscriberView, 'isLogged' | 'on'> & {
 export interface StoredDownload {
   id: RecordId;
   /** The product record, as it was when downloaded. */
-  item: RecordData;
+  item: RecordData & { id: RecordId };
   /** The local address of the downloaded stream. */
   localUrl: string;
   [field: string]: unknown;

@@ -14,6 +14,7 @@ export { AppSubscriberAgreements } from '#/account/AppSubscriberAgreements';
 export { AppSubscriberSuspended } from '#/account/AppSubscriberSuspended';
 export { UiAgreements } from '#/account/UiAgreements';
 export { UiPinInput } from '#/account/UiPinInput';
+export { UiCircleProgress } from '#/downloads/UiCircleProgress';
 // The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
 export { AppMenu } from '#/shell/drawer/AppMenu';
 export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
@@ -97,7 +98,6 @@ export const KIT_NAMES_TO_COME = [
   'UiLoginButton',
   'UiReminderButton',
   'UiPlayer',
-  'UiCircleProgress',
 ] as const;
 
 export type KitNameToCome = (typeof KIT_NAMES_TO_COME)[number];
