@@ -15,6 +15,9 @@ export { AppSubscriberSuspended } from '#/account/AppSubscriberSuspended';
 export { UiAgreements } from '#/account/UiAgreements';
 export { UiPinInput } from '#/account/UiPinInput';
 export { UiCircleProgress } from '#/downloads/UiCircleProgress';
+export { UiBadge } from '#/browse/badges/UiBadge';
+export { UiTimerCountdown } from '#/browse/badges/UiTimerCountdown';
+export { UiMetadata } from '#/browse/metadata/UiMetadata';
 // The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
 export { AppMenu } from '#/shell/drawer/AppMenu';
 export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
@@ -87,11 +90,8 @@ export const KIT_NAMES_TO_COME = [
   'UiTile',
   'UiTileCircle',
   'UiTileFront',
-  'UiBadge',
-  'UiTimerCountdown',
   'UiCatalog',
   'UiLogo',
-  'UiMetadata',
   'UiWatchButton',
   'UiBuyButton',
   'UiRentButton',

@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { $translate } from '#/core/i18nAccess';
 import { useDimensions } from '#/core/hooks/useDimensions';
 import { hexToRGBA } from '#/core/utils/colors';
 import { getHeightInLandscape } from '#/playback/getHeightInLandscape';
@@ -208,6 +209,8 @@ export function UiBottomSheet({
           style={StyleSheet.absoluteFill}
           onPress={hide}
           disabled={!enableBackdropCloseClick}
+          accessibilityRole="button"
+          accessibilityLabel={$translate('close')}
           testID="bottom-sheet-backdrop-press"
         />
       </Animated.View>

@@ -22,6 +22,8 @@ import { tabBarIconCases } from './cases/tabBarCases';
 import { startUpCases } from './cases/startUpCases';
 import { errorScreenCases } from './cases/errorScreenCases';
 import { fontLadderCases, swatchCases } from './cases/themeCases';
+import { badgeCases } from './cases/badgeCases';
+import { metadataCases } from './cases/metadataCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -56,6 +58,8 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   TabBarIcon: tabBarIconCases,
   StartUpScreens: startUpCases,
   ErrorScreens: errorScreenCases,
+  UiBadge: badgeCases,
+  UiMetadata: metadataCases,
 };
 
 const FRAME_PADDING = 12;

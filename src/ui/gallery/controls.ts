@@ -39,6 +39,8 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'TabBarIcon' },
   { name: 'StartUpScreens' },
   { name: 'ErrorScreens' },
+  { name: 'UiBadge' },
+  { name: 'UiMetadata' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
