@@ -19,6 +19,7 @@ export { useBottomScreens } from '../menu/useBottomScreens';
 export { useIsTablet } from '../tablet/tabletStore';
 export { useWarningBeforeAppExit } from '../hooks/useWarningBeforeAppExit';
 export { useStyleUpdateOnScreenChanged } from '#/ui/theme/useStyleUpdateOnScreenChanged';
+export { useCurrentProgram } from '#/browse/live/useCurrentProgram';
 export { useTenantLogo } from '#/detail/useTenantLogo';
 export {
   useIsLoginRequired,
