@@ -32,7 +32,7 @@ const isEventChannel = (channel: GuideChannel): boolean => channel.event === tru
 
 /** The section's channels: its records of type LIVE, in order. */
 export function channelsOf(records: readonly Record[]): GuideChannel[] {
-  return records.filter((record) => record.type === ProductType.LIVE) as GuideChannel[];
+  return records.filter((record) => record.type === ProductType.LIVE);
 }
 
 /** The channels that are not event channels, over the shared window around now. */

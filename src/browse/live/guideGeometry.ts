@@ -1,4 +1,5 @@
 import { AspectRatio } from '#/core/enums/AspectRatio';
+import { isTabletBySmallestDimension, type Size } from '#/ui/layout/tablet';
 
 /** The window width (points) from which a tablet lays the guide out in three columns. */
 export const BIG_TABLET_WIDTH = 1365;
@@ -31,7 +32,10 @@ export function guideColumns(isTablet: boolean, width: number): number {
   return width >= BIG_TABLET_WIDTH ? 3 : 2;
 }
 
-export function guideGeometry(isTablet: boolean, width: number): GuideGeometry {
+/** The layout for a window; a tablet is a window whose smaller side exceeds 600. */
+export function guideGeometry(window: Size): GuideGeometry {
+  const isTablet = isTabletBySmallestDimension(window);
+  const { width } = window;
   return {
     columns: guideColumns(isTablet, width),
     rowMaxWidth: !isTablet ? '100%' : width > BIG_TABLET_WIDTH ? '33.33%' : '50%',

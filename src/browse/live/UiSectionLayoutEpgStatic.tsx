@@ -1,0 +1,102 @@
+import { NavigationContext } from '@react-navigation/native';
+import { use, useEffect, useMemo, useRef } from 'react';
+import { View, type FlatList } from 'react-native';
+import { AspectRatio } from '#/core/enums/AspectRatio';
+import { useDimensions } from '#/core/hooks/useDimensions';
+import { $translate } from '#/core/i18nAccess';
+import { Products } from '#/data/catalogue/Products';
+import type { Record } from '#/platform/sdk';
+import { UiFlatlist } from '#/ui/lists/UiFlatlist';
+import { UiText } from '#/ui/text/UiText';
+import { createStyleSheet } from '#/ui/theme/theme';
+import type { GuideChannel } from './guideFill';
+import { guideGeometry, guideRowLayout } from './guideGeometry';
+import { GuideRowView } from './rowTransition';
+import { UiSectionLayoutEpgChannel } from './UiSectionLayoutEpgChannel';
+
+export interface UiSectionLayoutEpgStaticProps {
+  /** A section whose elements carry their `nearestProgram`. */
+  section: { elements?: unknown };
+}
+
+/** More rows drawn per batch while the list scrolls. */
+const ROWS_PER_BATCH = 10;
+/** Rows kept drawn: five screen heights around the visible part. */
+const WINDOW_SCREENS = 5;
+
+const styles = createStyleSheet({
+  list: { flex: 1 },
+  cell: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '$colorFontSecondary', fontSize: '$fontSize', textAlign: 'center' },
+});
+
+function recordsOf(section: { elements?: unknown }): Record[] {
+  return section.elements instanceof Products ? [...section.elements.collection.records] : [];
+}
+
+/** The channels the guide lists: shown on the guide and with a programme to show, in order. */
+export function filterEpg(channels: readonly GuideChannel[]): GuideChannel[] {
+  return channels.filter(
+    (channel) => channel.visibleOnEpg === true && Boolean(channel.nearestProgram),
+  );
+}
+
+const keyOf = (channel: GuideChannel): string => String(channel.id);
+
+/**
+ * The channel list: one to three columns by window, every row the fixed height of the window
+ * width so nothing is measured, drawn a few screens at a time. Back to its top, animated, each
+ * time the screen gains focus.
+ */
+export function UiSectionLayoutEpgStatic({ section }: UiSectionLayoutEpgStaticProps) {
+  const window = useDimensions();
+  const geometry = guideGeometry(window);
+  const { columns, rowHeight } = geometry;
+  const channels = useMemo(() => filterEpg(recordsOf(section)), [section]);
+  const list = useRef<FlatList<GuideChannel>>(null);
+  const navigation = use(NavigationContext);
+
+  useEffect(() => {
+    if (!navigation) return;
+    return navigation.addListener('focus', () => {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+  }, [navigation]);
+
+  if (channels.length === 0) {
+    return (
+      <View style={styles.empty} testID="epg-empty">
+        <UiText style={styles.emptyText}>{$translate('no.result')}</UiText>
+      </View>
+    );
+  }
+
+  return (
+    <UiFlatlist
+      // A list cannot change its columns in place.
+      key={columns}
+      ref={list}
+      style={styles.list}
+      data={channels}
+      numColumns={columns}
+      keyExtractor={keyOf}
+      getItemLayout={(_, row) => guideRowLayout(rowHeight, row)}
+      initialNumToRender={geometry.initialRows}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      renderItem={({ item, index }) => (
+        <GuideRowView style={[styles.cell, { height: rowHeight, maxWidth: geometry.rowMaxWidth }]}>
+          <UiSectionLayoutEpgChannel
+            aspect={AspectRatio.ASPECT_1X1}
+            item={item}
+            width={window.width}
+            index={index}
+            showLiveIndicator
+          />
+        </GuideRowView>
+      )}
+      testID="epg-list"
+    />
+  );
+}
