@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { use, useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { View, type FlatList } from 'react-native';
 import { AspectRatio } from '#/core/enums/AspectRatio';
 import { useDimensions } from '#/core/hooks/useDimensions';
@@ -13,6 +12,7 @@ import type { GuideChannel } from './guideFill';
 import { guideGeometry, guideRowLayout } from './guideGeometry';
 import { GuideRowView } from './rowTransition';
 import { UiSectionLayoutEpgChannel } from './UiSectionLayoutEpgChannel';
+import { useOnScreenFocus } from './useOnScreenFocus';
 
 export interface UiSectionLayoutEpgStaticProps {
   /** A section whose elements carry their `nearestProgram`. */
@@ -55,14 +55,7 @@ export function UiSectionLayoutEpgStatic({ section }: UiSectionLayoutEpgStaticPr
   const { columns, rowHeight } = geometry;
   const channels = useMemo(() => filterEpg(recordsOf(section)), [section]);
   const list = useRef<FlatList<GuideChannel>>(null);
-  const navigation = use(NavigationContext);
-
-  useEffect(() => {
-    if (!navigation) return;
-    return navigation.addListener('focus', () => {
-      list.current?.scrollToOffset({ offset: 0, animated: true });
-    });
-  }, [navigation]);
+  useOnScreenFocus(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
 
   if (channels.length === 0) {
     return (

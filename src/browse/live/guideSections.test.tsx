@@ -189,14 +189,14 @@ describe('UiSectionLayoutEpgFull', () => {
         </focus.Screen>,
       );
       await flush();
+      const top = [{ top: 0, left: 0, behavior: 'smooth' }];
+      // Shown on a focused screen: at its top already.
+      expect(scroll.mock.calls).toEqual([top]);
       act(() => focus.blur());
-      act(() => focus.focus());
+      expect(scroll).toHaveBeenCalledTimes(1);
       act(() => focus.focus());
       await flush();
-      expect(scroll.mock.calls).toEqual([
-        [{ top: 0, left: 0, behavior: 'smooth' }],
-        [{ top: 0, left: 0, behavior: 'smooth' }],
-      ]);
+      expect(scroll.mock.calls).toEqual([top, top]);
     } finally {
       if (own) Object.defineProperty(HTMLElement.prototype, 'scroll', own);
       else delete (HTMLElement.prototype as { scroll?: unknown }).scroll;

@@ -18,7 +18,7 @@ export const CatalogView = lazyView(placeholders, 'CatalogView');
 export const CategoryView = lazyView(placeholders, 'CategoryView');
 export const DetailView = lazyView(placeholders, 'DetailView');
 export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
-export const LiveTvView = lazyView(placeholders, 'LiveTvView');
+export const LiveTvView = lazyView(() => import('#/browse/live/LiveTvView'), 'LiveTvView');
 export const OnboardingView = lazyView(placeholders, 'OnboardingView');
 export const RentErrorView = lazyView(
   () => import('#/account/purchases/RentErrorView'),

@@ -7,7 +7,6 @@ export const BundleDetailView = placeholderView('BundleDetailView');
 export const CatalogView = placeholderView('CatalogView');
 export const CategoryView = placeholderView('CategoryView');
 export const DetailView = placeholderView('DetailView');
-export const LiveTvView = placeholderView('LiveTvView');
 export const OnboardingView = placeholderView('OnboardingView');
 export const SearchView = placeholderView('SearchView');
 export const SectionsView = placeholderView('SectionsView');

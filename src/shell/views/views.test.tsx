@@ -70,6 +70,7 @@ const BUILT = new Set([
   'ErrorOfflineView',
   'ErrorView',
   'ErrorViewTechnical',
+  'LiveTvView',
   'NotAllowedView',
   'RentErrorView',
   'RentSuccessView',
