@@ -1,6 +1,6 @@
 // Starts the development backend and the app's dev server together; Ctrl-C stops both.
 import { createServer } from 'vite';
-import { startBackendOrExit } from '../dev/backend/server';
+import { guideFromEnv, startBackendOrExit } from '../dev/backend/server';
 import { FaultSwitch } from '../dev/backend/faults';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 4010);
@@ -8,6 +8,7 @@ const appPort = Number(process.env.PORT ?? 5173);
 
 const backend = await startBackendOrExit(backendPort, {
   faults: FaultSwitch.fromJson(process.env.BACKEND_FAULTS),
+  guide: guideFromEnv(process.env.BACKEND_GUIDE),
 });
 process.env.BACKEND_URL = backend.url;
 

@@ -3,6 +3,12 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { FAULT_SCOPE_HEADER, FaultSwitch, parseFault } from './faults';
 import { appRoutes as defaultRoutes } from './appRoutes';
+import {
+  generatedGuideSize,
+  parseGuideSize,
+  setGeneratedGuide,
+  type GuideSize,
+} from './catalogue/guide';
 import { isObject } from './catalogue/json';
 import { InfoOverrides } from './infoOverrides';
 import { setBackendState, type Route } from './routes';
@@ -11,6 +17,19 @@ export interface BackendOptions {
   faults?: FaultSwitch;
   infoOverrides?: InfoOverrides;
   routes?: Route[];
+  /** Serve a generated guide of this size in place of the fixture channels. */
+  guide?: GuideSize;
+}
+
+/**
+ * The guide size of `BACKEND_GUIDE` ("<channels>x<days>"); a text that is none is reported and
+ * the fixture guide is served.
+ */
+export function guideFromEnv(text: string | undefined): GuideSize | undefined {
+  if (!text) return undefined;
+  const size = parseGuideSize(text);
+  if (!size) console.error('BACKEND_GUIDE is not <channels>x<days>; serving the fixture guide');
+  return size;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -19,6 +38,7 @@ export function createBackend(options: BackendOptions = {}) {
   const faults = options.faults ?? new FaultSwitch();
   const infoOverrides = options.infoOverrides ?? new InfoOverrides();
   const app = new Hono();
+  if (options.guide) setGeneratedGuide(options.guide);
 
   // Control routes for tests: set, list and clear faults per route name; `?scope=` limits a
   // fault to the requests that carry that scope in their fault-scope header.
@@ -36,6 +56,21 @@ export function createBackend(options: BackendOptions = {}) {
   app.delete('/__control/faults', (c) => {
     faults.clear(undefined, c.req.query('scope'));
     return c.json(faults.list());
+  });
+
+  // The guide switch: a generated guide of N channels over D days in place of the fixture
+  // channels, for the whole backend (benchmarks and trials; the browser tests never set it).
+  app.get('/__control/guide', (c) => c.json({ guide: generatedGuideSize() ?? null }));
+  app.post('/__control/guide', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const size = parseGuideSize(isObject(body) && 'guide' in body ? body.guide : body);
+    if (!size) return c.json({ error: 'expected {channels, days} or {"guide": "<n>x<d>"}' }, 400);
+    setGeneratedGuide(size);
+    return c.json({ guide: generatedGuideSize() });
+  });
+  app.delete('/__control/guide', (c) => {
+    setGeneratedGuide(undefined);
+    return c.json({ guide: null });
   });
 
   // Fields of the info document over the fixture's, for the requests of one scope (or, without

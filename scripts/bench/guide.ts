@@ -7,6 +7,7 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import {
   dayProgrammes,
   DAY,
+  generatedChannels,
   HOUR,
   MINUTE,
   programmeDocument,
@@ -39,13 +40,9 @@ async function heapMb(): Promise<number> {
   return process.memoryUsage().heapUsed / 1024 / 1024;
 }
 
-// Programme lengths of 20 to 90 minutes, about 50 on average, so 300 channels make ~60,000.
-const channels: ChannelFixture[] = Array.from({ length: CHANNELS }, (_, i) => ({
-  id: 1000 + i,
-  title: 'Bench ' + i,
-  genre: 'news',
-  pattern: [20 + (i % 7) * 5, 45, 60 + (i % 3) * 15, 35, 90 - (i % 5) * 10],
-}));
+// Programme lengths of 20 to 90 minutes, about 50 on average, so 300 channels make ~60,000:
+// the channels of the backend's guide switch.
+const channels: ChannelFixture[] = generatedChannels(CHANNELS);
 
 const start = Math.floor(Date.UTC(2024, 4, 1) / CHUNK) * CHUNK;
 const now = start + 3 * DAY + 2 * HOUR + 17 * MINUTE;

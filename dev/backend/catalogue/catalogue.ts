@@ -33,8 +33,13 @@ export interface SectionFixture extends Json {
   id: number;
   label: string;
   categoryId?: number;
+  /** On its page for every category; a category asked narrows it to that one's channels. */
+  byLiveCategory?: boolean;
   elements: Json[];
 }
+
+/** The page of the live TV screen. */
+export const LIVE_TV_LABEL = 'live_tv';
 
 interface CategoriesFixture {
   categories: Json[];
@@ -249,8 +254,26 @@ export function sectionDocument(section: SectionFixture): Json {
       wrapper.till = iso(now + element.tillInHours * HOUR);
     return [wrapper];
   });
+  const { byLiveCategory: _byLiveCategory, ...sent } = section;
   return {
-    ...section,
+    ...sent,
+    type: 'SECTION',
+    elements,
+    meta: { size: elements.length, totalCount: elements.length },
+  };
+}
+
+/** The live TV page of the generated guide: one guide section of all its channels. */
+export function generatedGuidePage(): Json {
+  const elements = guideChannels().map((channel) => ({ item: channelDocument(channel) }));
+  return {
+    id: 649,
+    label: LIVE_TV_LABEL,
+    title: 'All channels',
+    layout: 'EPG_FULL',
+    contentType: 'STATIC',
+    filterByCurrentCategory: false,
+    sectionReference: 'live-tv-guide',
     type: 'SECTION',
     elements,
     meta: { size: elements.length, totalCount: elements.length },

@@ -3,10 +3,13 @@ import type { Json } from './json';
 
 /**
  * The programme guide of the development backend, generated on the fly: every day from 00:00
- * UTC each channel repeats its programme lengths (an event channel has its events only), so a
- * programme's id names its channel, day and place and the same request always gets the same
- * answer. One deliberate gap, on channel 2 an hour after the start, is longer than the app's
- * placeholder threshold.
+ * UTC each channel repeats its programme lengths (an event channel has its events only, with
+ * empty fillers between them where it asks for them), so a programme's id names its channel,
+ * day and place and the same request always gets the same answer. One deliberate gap, on
+ * channel 2 an hour after the start, is longer than the app's placeholder threshold.
+ *
+ * The guide switch (`setGeneratedGuide`) serves a generated guide of N channels over D days in
+ * place of the fixture channels, for benchmarks and trials with a guide of realistic size.
  */
 
 export const MINUTE = 60_000;
@@ -17,7 +20,12 @@ export const MAX_GUIDE_WINDOW = 15 * DAY;
 
 export interface GuideEvent {
   /** "HH:mm", UTC. */
-  start: string;
+  start?: string;
+  /**
+   * Instead of `start`: this long after the backend's start (at most half of what is left of
+   * that UTC day, so it still falls on it), at the same time every day.
+   */
+  afterStartMinutes?: number;
   minutes: number;
   title: string;
 }
@@ -30,6 +38,8 @@ export interface ChannelFixture extends Json {
   pattern?: number[];
   event?: boolean;
   events?: GuideEvent[];
+  /** Empty fillers in the day's gaps between events. */
+  fillers?: boolean;
   catchupDays?: number;
   rating?: number;
 }
@@ -47,10 +57,12 @@ export interface GuideProgramme {
   till: number;
   slot: number;
   title: string;
+  /** A filler of a gap: no programme. */
+  empty?: boolean;
 }
 
 // Wire-only generator fields, kept off the channel document.
-const GENERATOR_FIELDS = ['pattern', 'titles', 'genre', 'catchupDays', 'events'];
+const GENERATOR_FIELDS = ['pattern', 'titles', 'genre', 'catchupDays', 'events', 'fillers'];
 
 const LANDSCAPE = { url: '/api/images/landscape.jpg' };
 const SQUARE = { url: '/api/images/square.png' };
@@ -62,15 +74,99 @@ function channelsData(): ChannelsFixture {
   return channelsFixture;
 }
 
-/** The fixture channels, generator fields included. */
-export function guideChannels(): readonly ChannelFixture[] {
-  return channelsData().channels;
+/** The size of a generated guide. */
+export interface GuideSize {
+  channels: number;
+  days: number;
 }
 
+export const MAX_GENERATED_CHANNELS = 2000;
+export const MAX_GENERATED_DAYS = 15;
+/** The first generated channel's id; generated ids never meet the fixture's. */
+export const GENERATED_CHANNEL_BASE = 1000;
+
+interface GeneratedGuide {
+  size: GuideSize;
+  channels: ChannelFixture[];
+  /** The UTC days (since the epoch) the guide holds, both included. */
+  firstDay: number;
+  lastDay: number;
+}
+
+let generated: GeneratedGuide | undefined;
+
+const isCount = (value: unknown, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= max;
+
+/** A guide size from "<channels>x<days>" or {channels, days}; nothing when out of range. */
+export function parseGuideSize(value: unknown): GuideSize | undefined {
+  let channels: unknown;
+  let days: unknown;
+  if (typeof value === 'string') {
+    const match = /^\s*(\d+)\s*[xX]\s*(\d+)\s*$/.exec(value);
+    if (!match) return undefined;
+    channels = Number(match[1]);
+    days = Number(match[2]);
+  } else if (typeof value === 'object' && value !== null) {
+    ({ channels, days } = value as { channels?: unknown; days?: unknown });
+  }
+  return isCount(channels, MAX_GENERATED_CHANNELS) && isCount(days, MAX_GENERATED_DAYS)
+    ? { channels, days }
+    : undefined;
+}
+
+/**
+ * Channels of programme lengths from 20 to 90 minutes, about 50 on average, so 300 channels
+ * make about 8,600 programmes a day.
+ */
+export function generatedChannels(count: number): ChannelFixture[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: GENERATED_CHANNEL_BASE + i,
+    title: 'Channel ' + String(i + 1),
+    number: i + 1,
+    genre: 'news',
+    pattern: [20 + (i % 7) * 5, 45, 60 + (i % 3) * 15, 35, 90 - (i % 5) * 10],
+  }));
+}
+
+/**
+ * Serves a generated guide of that size (days centred on today, UTC) in place of the fixture
+ * channels; nothing goes back to the fixtures.
+ */
+export function setGeneratedGuide(size: GuideSize | undefined, now = Date.now()): void {
+  if (!size) {
+    generated = undefined;
+    return;
+  }
+  const today = Math.floor(now / DAY);
+  const firstDay = today - Math.floor((size.days - 1) / 2);
+  generated = {
+    size: { ...size },
+    channels: generatedChannels(size.channels),
+    firstDay,
+    lastDay: firstDay + size.days - 1,
+  };
+}
+
+/** The size of the generated guide being served, if any. */
+export function generatedGuideSize(): GuideSize | undefined {
+  return generated ? { ...generated.size } : undefined;
+}
+
+/** The channels the guide lists (the generated ones while the guide switch is on). */
+export function guideChannels(): readonly ChannelFixture[] {
+  return generated ? generated.channels : channelsData().channels;
+}
+
+/** A channel by id: a generated one while the switch is on, else (and also then) a fixture's. */
 export function findChannel(id: unknown): ChannelFixture | undefined {
   const wanted = typeof id === 'number' ? id : Number(id);
-  return guideChannels().find((channel) => channel.id === wanted);
+  const same = (channel: ChannelFixture) => channel.id === wanted;
+  return generated?.channels.find(same) ?? channelsData().channels.find(same);
 }
+
+const isGenerated = (channel: ChannelFixture): boolean =>
+  generated !== undefined && channel.id >= GENERATED_CHANNEL_BASE;
 
 /** A channel as the backend sends it. */
 export function channelDocument(channel: ChannelFixture): Json {
@@ -96,9 +192,50 @@ export const guideGap = (() => {
 
 const dayCache = new Map<string, GuideProgramme[]>();
 
+/** When this backend started: events placed after it fall at the same time every day. */
+export const GUIDE_START = Date.now();
+
 function minutesOf(start: string): number {
   const [hours, minutes] = start.split(':').map(Number);
   return (hours ?? 0) * 60 + (minutes ?? 0);
+}
+
+/** An event's time of day in ms: its `start`, else its place after the backend's start. */
+function eventTimeOfDay(event: GuideEvent): number {
+  if (typeof event.afterStartMinutes !== 'number')
+    return minutesOf(event.start ?? '00:00') * MINUTE;
+  const dayStart = Math.floor(GUIDE_START / DAY) * DAY;
+  const left = dayStart + DAY - GUIDE_START;
+  return GUIDE_START - dayStart + Math.min(event.afterStartMinutes * MINUTE, left / 2);
+}
+
+/** An event channel's day: its events in order and, where asked, fillers in the gaps. */
+function eventDay(channel: ChannelFixture, day: number): GuideProgramme[] {
+  const start = day * DAY;
+  const end = start + DAY;
+  const events = (channel.events ?? [])
+    .map((event) => {
+      const since = start + eventTimeOfDay(event);
+      return { since, till: Math.min(since + event.minutes * MINUTE, end), title: event.title };
+    })
+    .sort((a, b) => a.since - b.since);
+  const parts: Omit<GuideProgramme, 'id' | 'slot' | 'channelId'>[] = [];
+  let cursor = start;
+  for (const event of events) {
+    if (channel.fillers && event.since > cursor) {
+      parts.push({ since: cursor, till: event.since, title: '', empty: true });
+    }
+    parts.push(event);
+    cursor = Math.max(cursor, event.till);
+  }
+  if (channel.fillers && cursor < end)
+    parts.push({ since: cursor, till: end, title: '', empty: true });
+  return parts.map((part, slot) => ({
+    ...part,
+    id: programmeId(channel.id, day, slot),
+    channelId: channel.id,
+    slot,
+  }));
 }
 
 /** The programme id of a channel's day and place: channel, day since the epoch and place. */
@@ -108,6 +245,7 @@ export function programmeId(channelId: number, day: number, slot: number): numbe
 
 /** One UTC day of a channel's programmes, in order. */
 export function dayProgrammes(channel: ChannelFixture, day: number): GuideProgramme[] {
+  if (isGenerated(channel) && (day < generated!.firstDay || day > generated!.lastDay)) return [];
   const key = channel.id + ':' + day;
   const held = dayCache.get(key);
   if (held) return held;
@@ -115,18 +253,7 @@ export function dayProgrammes(channel: ChannelFixture, day: number): GuideProgra
   const start = day * DAY;
   const programmes: GuideProgramme[] = [];
   if (channel.event) {
-    (channel.events ?? []).forEach((event, slot) => {
-      const since = start + minutesOf(event.start) * MINUTE;
-      const till = since + event.minutes * MINUTE;
-      programmes.push({
-        id: programmeId(channel.id, day, slot),
-        channelId: channel.id,
-        since,
-        till,
-        slot,
-        title: event.title,
-      });
-    });
+    programmes.push(...eventDay(channel, day));
   } else {
     const pattern = channel.pattern?.length ? channel.pattern : [60];
     let cursor = start;
@@ -198,11 +325,16 @@ export function programmeDocument(channel: ChannelFixture, programme: GuideProgr
     till: iso(programme.till),
     live: { id: channel.id, type: 'LIVE', title: channel.title },
     mainCategory: genre,
-    liveProgramme: channel.event === true || programme.slot % 5 === 0,
+    liveProgramme: !programme.empty && (channel.event === true || programme.slot % 5 === 0),
     rating: channel.rating ?? (programme.slot % 3 === 0 ? 12 : 0),
     networkRestriction: false,
     images: { '16x9': [LANDSCAPE] },
   };
+  if (programme.empty) {
+    // A filler: no programme to tell of, nothing to watch again.
+    Object.assign(document, { empty: true, title: '', lead: '', description: '' });
+    return document;
+  }
   if (channel.catchupDays) {
     document.catchupTill = iso(programme.till + channel.catchupDays * DAY);
     // The playback routes take a programme's own id as its recording.

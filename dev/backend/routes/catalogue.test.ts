@@ -1,7 +1,8 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { findAccountById, openSession, resetAccounts, type Account } from '../accounts';
-import { DAY, guideGap, HOUR } from '../catalogue/guide';
+import { DAY, GENERATED_CHANNEL_BASE, guideGap, HOUR, setGeneratedGuide } from '../catalogue/guide';
+import { guideFromEnv } from '../server';
 import { seedRecordings } from '../catalogue/recordings';
 import { testBackend, type CallOptions } from '../testBackend';
 import { clearCatalogueFailures } from './catalogue';
@@ -80,6 +81,117 @@ describe('channels and the guide', () => {
   ])('refuses a request with %s', async (_case, query) => {
     const { status } = await call('GET', `products/lives/programmes?${query}`);
     expect(status).toBe(400);
+  });
+});
+
+describe('the live TV page', () => {
+  type Page = { id: number; elements: { item: Body }[]; [field: string]: unknown }[];
+  const channelIds = (page: Page) => page[0]!.elements.map((element) => element.item.id);
+
+  it('is one guide section of every channel, which offers the category filter', async () => {
+    const page = await get<Page>('products/sections/v2/live_tv');
+    expect(page.map((section) => section.id)).toEqual([640]);
+    expect(page[0]).toMatchObject({
+      layout: 'EPG_FULL',
+      filterByCurrentCategory: true,
+      sectionReference: 'live-tv-guide',
+    });
+    expect(page[0]).not.toHaveProperty('byLiveCategory');
+    expect(channelIds(page)).toEqual(Array.from({ length: 15 }, (_, index) => index + 1));
+  });
+
+  it.each([
+    ['510', Array.from({ length: 15 }, (_, index) => index + 1)],
+    ['511', [3, 11]],
+    ['999', []],
+  ])('a category %s narrows it to that live category’s channels', async (category, ids) => {
+    const page = await get<Page>(`products/sections/v2/live_tv?categoryId=${category}`);
+    expect(page.map((section) => section.id)).toEqual([640]);
+    expect(channelIds(page)).toEqual(ids);
+  });
+
+  it('lists the two live categories', async () => {
+    const categories = await get<Body[]>('items/categories?itemType=LIVE');
+    expect(categories.map((category) => category.id)).toEqual([510, 511]);
+  });
+
+  it('has the event channel on an empty filler now and its event later today', async () => {
+    const now = Date.now();
+    const dayEnd = (Math.floor(now / DAY) + 1) * DAY;
+    const programmes = await get<Body[]>(
+      `products/lives/programmes?since=${time(now - HOUR)}&till=${time(dayEnd)}&liveId[]=11`,
+    );
+    const onAir = programmes.find(
+      (p) => Date.parse(p.since as string) <= now && Date.parse(p.till as string) > now,
+    );
+    expect(onAir).toMatchObject({ empty: true, title: '', liveProgramme: false });
+    const events = programmes.filter((p) => p.empty !== true);
+    expect(events.map((p) => p.title)).toEqual(['Cup Night']);
+    expect(Date.parse(events[0]!.since as string)).toBeGreaterThan(now);
+    expect(Date.parse(events[0]!.since as string)).toBeLessThan(dayEnd);
+    expect(events[0]).toMatchObject({ liveProgramme: true });
+  });
+
+  it('has channels hidden from the guide and without the live pill', async () => {
+    expect(await get('products/lives/13')).toMatchObject({ visibleOnEpg: false });
+    expect(await get('products/lives/15')).toMatchObject({ liveProgrammeIndicatorDisabled: true });
+  });
+});
+
+describe('the guide switch', () => {
+  const control = (method: string, body?: unknown) =>
+    fetch(backend.url + '/__control/guide', {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+  afterEach(() => setGeneratedGuide(undefined));
+
+  it('serves a generated guide of N channels over D days, and the fixtures again when cleared', async () => {
+    const set = await control('POST', { guide: '300x7' });
+    expect(await set.json()).toEqual({ guide: { channels: 300, days: 7 } });
+    const { items } = await get<{ items: Body[] }>('products/lives?maxResults=0');
+    expect(items).toHaveLength(300);
+    expect(items[0]).toMatchObject({
+      id: GENERATED_CHANNEL_BASE,
+      type: 'LIVE',
+      visibleOnEpg: true,
+    });
+    const page = await get<{ elements: unknown[] }[]>('products/sections/v2/live_tv');
+    expect(page[0]!.elements).toHaveLength(300);
+
+    const first = `liveId[]=${GENERATED_CHANNEL_BASE}`;
+    const now = Date.now();
+    const today = await get<Body[]>(
+      `products/lives/programmes?since=${time(now)}&till=${time(now + HOUR)}&${first}`,
+    );
+    expect(today.length).toBeGreaterThan(0);
+    const away = now + 5 * DAY;
+    const later = await get<Body[]>(
+      `products/lives/programmes?since=${time(away)}&till=${time(away + HOUR)}&${first}`,
+    );
+    expect(later).toEqual([]);
+
+    await control('DELETE');
+    expect(await (await control('GET')).json()).toEqual({ guide: null });
+    const back = await get<{ items: Body[] }>('products/lives?maxResults=0');
+    expect(back.items).toHaveLength(15);
+  });
+
+  it.each([[{ guide: 'lots' }], [{ channels: 0, days: 7 }], [{ channels: 10, days: 99 }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await control('POST', body)).status).toBe(400);
+    },
+  );
+
+  it('reads BACKEND_GUIDE as <channels>x<days>, and reports a text that is none', () => {
+    expect(guideFromEnv('300x7')).toEqual({ channels: 300, days: 7 });
+    expect(guideFromEnv(undefined)).toBeUndefined();
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(guideFromEnv('a lot')).toBeUndefined();
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('BACKEND_GUIDE'));
+    report.mockRestore();
   });
 });
 

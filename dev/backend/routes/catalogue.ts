@@ -13,8 +13,11 @@ import {
   logos,
   matches,
   ppvs,
+  generatedGuidePage,
+  LIVE_TV_LABEL,
   sectionDocument,
   sectionFixtures,
+  type SectionFixture,
   seasonsOf,
   serials,
   vods,
@@ -24,6 +27,7 @@ import {
   DAY,
   findChannel,
   findProgramme,
+  generatedGuideSize,
   guideChannels,
   MAX_GUIDE_WINDOW,
   programmeDocument,
@@ -162,15 +166,29 @@ function sectionsByLabel(c: Context, label: string): Json[] {
   const catalog = label.endsWith('_catalog');
   const name = catalog ? label.slice(0, -'_catalog'.length) : label;
   const category = c.req.query('categoryId');
+  if (name === LIVE_TV_LABEL && generatedGuideSize()) return [generatedGuidePage()];
   return sectionFixtures()
     .filter(
       (section) =>
         section.label === name &&
-        (category === undefined
-          ? section.categoryId === undefined
-          : String(section.categoryId) === category),
+        (section.byLiveCategory === true ||
+          (category === undefined
+            ? section.categoryId === undefined
+            : String(section.categoryId) === category)),
     )
-    .map(sectionDocument);
+    .map((section) => sectionDocument(narrowed(section, category)));
+}
+
+/** A section of every channel, with a category asked: that live category's channels only. */
+function narrowed(section: SectionFixture, category: string | undefined): SectionFixture {
+  if (section.byLiveCategory !== true || category === undefined) return section;
+  const listed = new Set(liveCategoryChannels(category));
+  return {
+    ...section,
+    elements: section.elements.filter(
+      (element) => element.type === 'LIVE' && listed.has(Number(element.id)),
+    ),
+  };
 }
 
 function oneSection(c: Context): Response {

@@ -87,6 +87,12 @@ describe('list reads', () => {
     ).toEqual([9250]);
   });
 
+  it('the Latvian tester has a favourite channel', async () => {
+    const tester = openSession(findAccountById(1005) as Account).token;
+    const favourites = await list(FAVOURITES, { token: tester });
+    expect(favourites.map((entry) => [entry.item.id, entry.item.type])).toEqual([[6, 'LIVE']]);
+  });
+
   it('the reminders come in groups by day', async () => {
     const { status, body } = await call(
       'GET',

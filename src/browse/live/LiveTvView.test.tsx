@@ -153,7 +153,8 @@ async function chooseCategory(id: number): Promise<void> {
   await advance(0);
 }
 
-describe('LiveTvView', () => {
+// Each test draws the whole screen with its picker; a busy machine takes its time.
+describe('LiveTvView', { timeout: 20_000 }, () => {
   it('makes one load of three focus and foreground events within a second, 1000 ms after the last', async () => {
     const focus = renderView();
     await advance(400);

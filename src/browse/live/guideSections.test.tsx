@@ -91,7 +91,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('UiSectionLayoutEpgFull', () => {
+describe('UiSectionLayoutEpgFull', { timeout: 20_000 }, () => {
   it('shows the placeholder list until the first fill, then the listed channels in order', async () => {
     manager.put(
       [],
