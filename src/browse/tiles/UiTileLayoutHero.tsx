@@ -197,7 +197,7 @@ export function UiTileLayoutHero({
       <UiImage source={source} style={[styles.image, { width, height: imageHeight }]} />
       <UiGradient colors={[hexToRGBA(shade, 0), hexToRGBA(shade, 1)]} />
       <View style={styles.description} testID="hero-description">
-        <View style={styles.badgeRow}>
+        <View style={styles.badgeRow} testID="badge-row">
           <UiBadge product={product} badgePresentationType={BadgePresentationType.HERO} />
         </View>
         {isTitleVisible ? <UiTileTitle product={product} style={{ title: styles.title }} /> : null}
