@@ -11,6 +11,15 @@ export interface TileProduct extends RuleProduct {
   urlWeb?: unknown;
   programmeId?: unknown;
   isContinueWatching?: unknown;
+  season?: TileSeason | null;
+}
+
+/** An episode's season as tiles read it; its `serial` may hold a way back to the season. */
+export interface TileSeason {
+  id?: unknown;
+  number?: unknown;
+  serial?: { rating?: number | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
 }
 
 /** A tile's size in points. */

@@ -30,6 +30,15 @@ import { errorScreenCases } from './cases/errorScreenCases';
 import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { badgeCases } from './cases/badgeCases';
 import { metadataCases } from './cases/metadataCases';
+import {
+  circleTileCases,
+  defaultTileCases,
+  detailedTileCases,
+  heroTileCases,
+  logoTileCases,
+  serviceTileCases,
+  tileTitleCases,
+} from './cases/tileCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -71,6 +80,13 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   ErrorScreens: errorScreenCases,
   UiBadge: badgeCases,
   UiMetadata: metadataCases,
+  UiTileLayoutDefault: defaultTileCases,
+  UiTileLayoutHero: heroTileCases,
+  UiTileLayoutLogo: logoTileCases,
+  UiTileLayoutService: serviceTileCases,
+  UiTileLayoutWithDetails: detailedTileCases,
+  UiTileCircle: circleTileCases,
+  UiTileTitle: tileTitleCases,
 };
 
 const FRAME_PADDING = 12;

@@ -1,7 +1,7 @@
 import type { RecordId } from '#/platform/sdk';
 
-/** A profile's id, or 0 for the history kept while no profile is active. */
-export type SearchHistoryProfileId = RecordId | 0;
+/** A profile's id; 0 for the history kept while no profile is active. */
+export type SearchHistoryProfileId = RecordId;
 
 /**
  * Files a product opened from the search screen as the profile's newest history entry. The
