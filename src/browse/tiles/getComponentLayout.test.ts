@@ -1,4 +1,6 @@
-import { getComponentLayout, TileLayoutMap, UiTileLayoutLinearInterim } from './getComponentLayout';
+import { UiTileLayoutLive } from '#/browse/live/UiTileLayoutLive';
+import { UiTileLayoutProgramme } from '#/browse/live/UiTileLayoutProgramme';
+import { getComponentLayout, TileLayoutMap } from './getComponentLayout';
 import type { TileProduct } from './types';
 import { UiTileCircle } from './UiTileCircle';
 import { UiTileLayoutDefault } from './UiTileLayoutDefault';
@@ -31,7 +33,7 @@ describe('getComponentLayout', () => {
       'a recording of a programme',
       { type: 'N_PVR', programmeId: 9 },
       'ONE_LINE',
-      UiTileLayoutLinearInterim,
+      UiTileLayoutProgramme,
     ],
     ['a recording without programme', { type: 'N_PVR' }, 'ONE_LINE', UiTileLayoutService],
     ['a VOD category', category('VOD'), 'ONE_LINE', UiTileCircle],
@@ -43,8 +45,8 @@ describe('getComponentLayout', () => {
     ['an advertising service', { type: 'NO_ADVERTISING' }, undefined, UiTileLayoutService],
     ['timeshift', { type: 'TIMESHIFT' }, undefined, UiTileLayoutService],
     ['a session-limit service', { type: 'VIDEO_SESSION_LIMIT' }, undefined, UiTileLayoutService],
-    ['a channel in a row', { type: 'LIVE' }, 'ONE_LINE', UiTileLayoutLinearInterim],
-    ['a programme in a schedule', { type: 'PROGRAMME' }, 'SCHEDULE', UiTileLayoutLinearInterim],
+    ['a channel in a row', { type: 'LIVE' }, 'ONE_LINE', UiTileLayoutLive],
+    ['a programme in a schedule', { type: 'PROGRAMME' }, 'SCHEDULE', UiTileLayoutProgramme],
     ['a film', { type: 'VOD' }, 'ONE_LINE', UiTileLayoutDefault],
     ['an episode', { type: 'EPISODE' }, 'TWO_LINES', UiTileLayoutDefault],
     ['a serial', { type: 'SERIAL' }, 'GRID', UiTileLayoutDefault],
@@ -56,9 +58,8 @@ describe('getComponentLayout', () => {
     expect(getComponentLayout(product, layout)).toBe(expected);
   });
 
-  it('draws channels and programmes with the default tile until their own tiles exist', () => {
-    expect(UiTileLayoutLinearInterim).toBe(UiTileLayoutDefault);
-    expect(TileLayoutMap.get('LIVE')).toBe(UiTileLayoutLinearInterim);
-    expect(TileLayoutMap.get('PROGRAMME')).toBe(UiTileLayoutLinearInterim);
+  it('draws channels with the live tile, programmes with the programme tile', () => {
+    expect(TileLayoutMap.get('LIVE')).toBe(UiTileLayoutLive);
+    expect(TileLayoutMap.get('PROGRAMME')).toBe(UiTileLayoutProgramme);
   });
 });

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { UiTileLayoutLive } from '#/browse/live/UiTileLayoutLive';
+import { UiTileLayoutProgramme } from '#/browse/live/UiTileLayoutProgramme';
 import { isProductCategory } from '#/browse/sections/pageFunctions';
 import type { TileLayoutProps, TileProduct } from './types';
 import { UiTileCircle } from './UiTileCircle';
@@ -9,12 +11,6 @@ import { UiTileLayoutService } from './UiTileLayoutService';
 import { UiTileLayoutWithDetails } from './UiTileLayoutWithDetails';
 
 export type TileLayout = ComponentType<TileLayoutProps>;
-
-/**
- * Where channels, programmes and recordings of programmes are drawn until their own tiles
- * exist: the default tile.
- */
-export const UiTileLayoutLinearInterim: TileLayout = UiTileLayoutDefault;
 
 const HERO_SECTIONS: ReadonlySet<unknown> = new Set(['HERO', 'BILLBOARD', 'BANNER']);
 const DETAILED_SECTIONS: ReadonlySet<unknown> = new Set([
@@ -31,8 +27,8 @@ export const TileLayoutMap: ReadonlyMap<unknown, TileLayout> = new Map<string, T
   ['NO_ADVERTISING', UiTileLayoutService],
   ['TIMESHIFT', UiTileLayoutService],
   ['VIDEO_SESSION_LIMIT', UiTileLayoutService],
-  ['LIVE', UiTileLayoutLinearInterim],
-  ['PROGRAMME', UiTileLayoutLinearInterim],
+  ['LIVE', UiTileLayoutLive],
+  ['PROGRAMME', UiTileLayoutProgramme],
   ['VOD', UiTileLayoutDefault],
 ]);
 
@@ -47,7 +43,7 @@ export function getComponentLayout(product: TileProduct, layout?: unknown): Tile
   if (HERO_SECTIONS.has(layout)) return UiTileLayoutHero;
   if (layout === 'LOGO') return UiTileLayoutLogo;
   if (DETAILED_SECTIONS.has(layout)) return UiTileLayoutWithDetails;
-  if (product.type === 'N_PVR' && hasProgramme(product)) return UiTileLayoutLinearInterim;
+  if (product.type === 'N_PVR' && hasProgramme(product)) return UiTileLayoutProgramme;
   if (isProductCategory(product)) return UiTileCircle;
   return TileLayoutMap.get(product.type) ?? UiTileLayoutDefault;
 }
