@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { storage } from '#/core/storage/storage';
+import { nextTick } from '#/core/utils/nextTick';
 import { getPropertiesByDefaultValues } from '#/core/utils/getPropertiesByDefaultValues';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { deviceLocale } from '#/platform/deviceLocale';
@@ -166,6 +167,48 @@ describe('the first sync of the info document', () => {
     expect(i18n.languages).toEqual(['lt', 'en']);
     expect(i18n.language).toBe('lt');
   });
+});
+
+describe('with every dictionary a data file, English too (the browser)', () => {
+  function fileTable(loads: string[]): DictionaryTable {
+    const file =
+      (code: string, texts: { [key: string]: string }, ms = 0) =>
+      () => {
+        loads.push(code);
+        return nextTick(ms).then(() => texts);
+      };
+    return new DictionaryTable({
+      // English comes last, so only a start that waits for it has it.
+      en: file('en', { 'common.save': 'Save', 'common.cancel': 'Cancel' }, 100),
+      lt: file('lt', { 'common.save': 'Išsaugoti' }),
+      lv: file('lv', { 'common.save': 'Saglabāt' }),
+    });
+  }
+
+  it.each([
+    [
+      'the online start',
+      async (i18n: I18n, info: FakeInfoDocument) => {
+        await AsyncStorage.setItem('LANGUAGE', 'lv');
+        info.load({ defaultLanguage: 'LT', languages: ['LT', 'LV', 'EN'] });
+        await i18n.fetch();
+      },
+    ],
+    ['the offline start', (i18n: I18n) => i18n.setData({ language: 'lv' })],
+  ])(
+    '%s completes with English and the language it lands on in, each loaded once',
+    async (_, start) => {
+      answers.LV = {};
+      const loads: string[] = [];
+      const info = new FakeInfoDocument();
+      const i18n = installI18n(new I18n({ info, dictionaries: fileTable(loads) }));
+      await start(i18n, info);
+      expect(i18n.language).toBe('lv');
+      expect(i18n.get('common.save')).toBe('Saglabāt');
+      expect(i18n.get('common.cancel')).toBe('Cancel');
+      expect(loads.sort()).toEqual(['en', 'lv']);
+    },
+  );
 });
 
 describe('fetch, the online boot’s choice', () => {

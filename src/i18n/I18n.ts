@@ -107,6 +107,9 @@ export class I18n extends EndpointlessResource implements I18nFields {
     this.#info = options.info ?? sharedInfo;
     this.#dictionaries = options.dictionaries ?? builtInDictionaries;
     this.#info.once(ActionType.SYNC, () => this.#onFirstSync());
+    // English backs every lookup: where it comes as a file, it loads while the start's first
+    // requests are under way.
+    void this.#dictionaries.load(ENGLISH);
   }
 
   /** The text of a key: the language's fetched map, its built-in dictionary, English, the key. */
@@ -134,7 +137,8 @@ export class I18n extends EndpointlessResource implements I18nFields {
 
   /**
    * Switches to a language: its translations are fetched unless held, its built-in dictionary
-   * is brought in, then it becomes current and stored. Completes once that is done; never fails.
+   * and the English one are brought in, then it becomes current and stored. Completes once that
+   * is done; never fails.
    */
   async setLanguage(code: string): Promise<void> {
     try {
@@ -143,6 +147,7 @@ export class I18n extends EndpointlessResource implements I18nFields {
       const [map] = await Promise.all([
         held ? undefined : this.#fetchMap(code),
         this.#dictionaries.load(code),
+        this.#dictionaries.load(ENGLISH),
       ]);
       // An empty answer is no map of the language: it stays unfetched and is asked for again.
       if (hasTexts(map)) this.i18n[code] = map;
@@ -189,7 +194,7 @@ export class I18n extends EndpointlessResource implements I18nFields {
   /**
    * Takes back a snapshot's fields (offline start): each that has the right type replaces the
    * current one. A language also goes into the default `lang` parameter, and its built-in
-   * dictionary is brought in before this completes.
+   * dictionary and the English one are brought in before this completes.
    */
   async setData(fields: unknown): Promise<void> {
     if (isPlainObject(fields)) {
@@ -204,7 +209,7 @@ export class I18n extends EndpointlessResource implements I18nFields {
       if (isPlainObject(i18n)) this.i18n = toTranslationMaps(i18n);
       if (typeof isEnabled === 'boolean') this.isEnabled = isEnabled;
     }
-    await this.#dictionaries.load(this.language);
+    await Promise.all([this.#dictionaries.load(this.language), this.#dictionaries.load(ENGLISH)]);
   }
 
   /** The document's default language, lower-cased; an empty one counts as none. */

@@ -24,3 +24,7 @@ if (typeof window !== 'undefined') {
     (window as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub;
   }
 }
+
+// The unit tests read the data files the browser fetches (dictionaries) as the phones do, as
+// modules of the app: no test depends on fetching a file.
+vi.mock('#/i18n/dictionaryFiles', () => import('#/i18n/dictionaryFiles.ts'));
