@@ -1,6 +1,8 @@
 import { defineConfig, type ConfigEnv, type Plugin, type Rolldown, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { drawnSelection } from './src/ui/icons/drawnSelection.ts';
 
 const extensions = [
   '.web.tsx',
@@ -31,6 +33,27 @@ const galleryPage: Plugin = {
 };
 const proxy = { '/api': { target: backendTarget, changeOrigin: true } };
 
+// The icon set's data file (the address its `?url` import gives) holds what the icons draw
+// from, not the design tool's bookkeeping of the committed document. The dev server serves
+// the document as it is.
+const iconSetDocument = fileURLToPath(new URL('./src/ui/icons/IconSet.json', import.meta.url));
+const iconSetData: Plugin = {
+  name: 'icon-set-data',
+  apply: 'build',
+  enforce: 'pre',
+  load(id) {
+    if (id !== iconSetDocument + '?url') return null;
+    this.addWatchFile(iconSetDocument);
+    const document: unknown = JSON.parse(readFileSync(iconSetDocument, 'utf8'));
+    const reference = this.emitFile({
+      type: 'asset',
+      name: 'IconSet.json',
+      source: JSON.stringify(drawnSelection(document)),
+    });
+    return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
+  },
+};
+
 // Automatic splitting names a shared chunk after one of its modules (it was "UiToast"). The one
 // the app's page and the gallery page load at start holds the libraries (and the kit) both
 // draw with: it is the chunk with React's renderer, named for what it is.
@@ -46,7 +69,7 @@ export default ({ mode }: ConfigEnv): UserConfig => {
     global: 'globalThis',
   };
   return defineConfig({
-    plugins: [react(), galleryPage],
+    plugins: [react(), galleryPage, iconSetData],
     define,
     resolve: {
       extensions,

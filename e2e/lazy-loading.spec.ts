@@ -121,3 +121,41 @@ test.describe('a screen other than the first tab’s', () => {
     await expect(page.getByTestId('placeholder-LiveTvView')).toBeVisible({ timeout: 15_000 });
   });
 });
+
+test.describe('the icon set, a data file of its own', () => {
+  const ICON_SET = /^\/assets\/IconSet-[\w-]+\.json$/;
+  const GLYPHS = '[data-testid^="icon-"]';
+
+  test('is fetched once at start, and the first tab draws its glyphs', async ({ page, errors }) => {
+    let fetched = 0;
+    page.on('request', (request) => {
+      if (ICON_SET.test(new URL(request.url()).pathname)) fetched += 1;
+    });
+    await coldStart(page);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator(GLYPHS).first()).toBeVisible();
+    expect(fetched).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('that fails to load leaves the glyphs out, logged once, and the app still starts', async ({
+    page,
+    errors,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' && /icon set/.test(message.text()))
+        warnings.push(message.text());
+    });
+    await page.route(
+      (url) => ICON_SET.test(url.pathname),
+      (route) => route.fulfill({ status: 503, body: '' }),
+    );
+    await coldStart(page);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('tab-COMMON_MAIN_TABS')).toBeVisible();
+    await expect(page.locator(GLYPHS)).toHaveCount(0);
+    expect(warnings).toHaveLength(1);
+    for (const error of errors) expect(error).toMatch(/Failed to load resource.*503/);
+  });
+});

@@ -25,6 +25,7 @@ if (typeof window !== 'undefined') {
   }
 }
 
-// The unit tests read the data files the browser fetches (dictionaries) as the phones do, as
-// modules of the app: no test depends on fetching a file.
+// The unit tests read the data files the browser fetches (dictionaries, the icon set) as the
+// phones do, as modules of the app: no test depends on fetching a file.
 vi.mock('#/i18n/dictionaryFiles', () => import('#/i18n/dictionaryFiles.ts'));
+vi.mock('#/ui/icons/iconSetFile', () => import('#/ui/icons/iconSetFile.ts'));
