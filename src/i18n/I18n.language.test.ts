@@ -16,6 +16,8 @@ import { FakeInfoDocument, installI18n, uninstallFakeI18n } from '#/test/fakes/f
 import type { FakeLayoutDirection } from '#/test/fakes/fakeLayoutDirection';
 import type { FakeNativeStorage } from '#/test/fakes/fakeNativeStorage';
 import { DictionaryTable } from './builtInDictionaries';
+import { getFormatedWeekDate } from './dateFormats';
+import { hasDateLocale, loadDateLocale } from './dateLocales';
 import { I18n } from './I18n';
 
 vi.mock('@react-native-async-storage/async-storage', async () => ({
@@ -344,6 +346,27 @@ describe('setLanguage', () => {
   });
 });
 
+describe('the date locale of the language', () => {
+  // 5 March 2025, a Wednesday.
+  const DATE = new Date(2025, 2, 5, 12);
+
+  it.each([
+    ['setLanguage', 'ru', (i18n: I18n) => i18n.setLanguage('ru'), 'среда 05.03'],
+    [
+      'setData (the offline start)',
+      'et',
+      (i18n: I18n) => i18n.setData({ language: 'ee' }),
+      'kolmapäev 05.03',
+    ],
+  ])('is in when %s completes', async (_, locale, apply, week) => {
+    // Nothing before in this file loads it, so only the switch itself can have.
+    expect(hasDateLocale(locale)).toBe(false);
+    const { i18n } = create();
+    await apply(i18n);
+    expect(getFormatedWeekDate(DATE)).toBe(week);
+  });
+});
+
 describe('the offline snapshot', () => {
   it('holds exactly the four fields, and setData restores them', async () => {
     const { i18n } = create();
@@ -412,8 +435,18 @@ describe('setLocale', () => {
     ['lt', 'en'],
     ['ru', 'en'],
     ['constructor', 'en'],
-  ])('%s sets the global date locale to %s', (code, global) => {
+  ])('%s sets the global date locale to %s, once that locale is in', async (code, global) => {
     create().i18n.setLocale(code);
-    expect(dayjs.locale()).toBe(global);
+    await vi.waitFor(() => expect(dayjs.locale()).toBe(global));
+  });
+
+  it('keeps the locale asked for last when an earlier one arrives after it', async () => {
+    const { i18n } = create();
+    i18n.setLocale('pol');
+    i18n.setLocale('eng');
+    expect(dayjs.locale()).toBe('en');
+    expect(await loadDateLocale('pl')).toBe(true);
+    await Promise.resolve();
+    expect(dayjs.locale()).toBe('en');
   });
 });
