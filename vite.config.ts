@@ -63,13 +63,30 @@ const chunkFileNames = (chunk: Rolldown.PreRenderedChunk): string =>
     ? 'assets/vendor-[hash].js'
     : 'assets/[name]-[hash].js';
 
+// The browser build leaves axios's fetch adapter out: the app's requests go through XHR. The
+// unit tests keep it (some run it on purpose).
+const noFetchAdapter = fileURLToPath(
+  new URL('./src/platform/sdk/noFetchAdapter.ts', import.meta.url),
+);
+const axiosWithoutFetch: Plugin = {
+  name: 'axios-without-fetch',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (source, importer) =>
+    source === './fetch.js' &&
+    importer &&
+    /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
+      ? noFetchAdapter
+      : null,
+};
+
 export default ({ mode }: ConfigEnv): UserConfig => {
   const define = {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
   };
   return defineConfig({
-    plugins: [react(), galleryPage, iconSetData],
+    plugins: [react(), galleryPage, iconSetData, axiosWithoutFetch],
     define,
     resolve: {
       extensions,

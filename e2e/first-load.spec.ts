@@ -54,6 +54,18 @@ test('the dictionaries and the icon set are data files of the build, in none of 
   expect(coldStartDataSizes(dist).map(({ gzip }) => gzip > 0)).toEqual([true, true]);
 });
 
+test('the app’s build leaves axios’s fetch adapter out: its requests go through XHR', () => {
+  const { chunks } = readAppBuild();
+  // A message of the fetch adapter's own.
+  const marker = 'Stream request bodies are not supported by the current fetch implementation';
+  const adapter = readFileSync(
+    new URL('../node_modules/axios/lib/adapters/fetch.js', import.meta.url),
+    'utf8',
+  );
+  expect(adapter).toContain(marker);
+  expect([...chunks].filter(([, code]) => code.includes(marker)).map(([name]) => name)).toEqual([]);
+});
+
 // Modules that import a view the way a screen does, with the libraries the view loads later.
 const PROBES = [
   { view: 'the video view', probe: './probes/videoViewImport.ts', lazy: ['shaka-player'] },
