@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 
-// The app's production build, kept in memory: where the dictionaries go.
+// The app's production build, kept in memory: where the data files and the code loaded on
+// demand go.
 const root = fileURLToPath(new URL('../../', import.meta.url));
 // A dictionary's content as a module (its address, a `?url` module, is no content).
 const DICTIONARY = /\/src\/i18n\/dictionaries\/([^/?]+)\.json$/;
@@ -47,9 +48,18 @@ function firstLoad(chunks: Rolldown.OutputChunk[], later = false): Set<Rolldown.
 }
 
 describe('the app build', () => {
-  it('carries no dictionary in any script of the app, and each as a data file of its own', async () => {
-    const files = await appBuild();
-    const chunks = files.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+  let files: (Rolldown.OutputChunk | Rolldown.OutputAsset)[];
+  let chunks: Rolldown.OutputChunk[];
+  beforeAll(async () => {
+    files = await appBuild();
+    chunks = files.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+  }, 60_000);
+
+  /** The chunks that hold a module of the app's source, by its path from the root. */
+  const holding = (list: Iterable<Rolldown.OutputChunk>, path: string) =>
+    [...list].filter((chunk) => chunk.moduleIds.includes(join(root, path)));
+
+  it('carries no dictionary in any script of the app, and each as a data file of its own', () => {
     const initial = firstLoad(chunks);
     expect(initial.size).toBeGreaterThan(0);
     expect([...initial].flatMap(dictionariesOf)).toEqual([]);
@@ -66,5 +76,19 @@ describe('the app build', () => {
       const source = readFileSync(join(root, 'src/i18n/dictionaries', language + '.json'), 'utf8');
       expect(JSON.parse(String(data[0]!.source)), language).toEqual(JSON.parse(source));
     }
-  }, 60_000);
+  });
+
+  it('carries the icon set in no script of the app', () => {
+    expect(holding(firstLoad(chunks, true), 'src/ui/icons/IconSet.json')).toEqual([]);
+    // The gallery page's own chunk does, which shows the check would see it.
+    expect(holding(chunks, 'src/ui/icons/IconSet.json')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the cast media description', 'src/playback/cast/createMediaInfo.ts'],
+    ['the playback requests', 'src/playback/config/requests.ts'],
+  ])('leaves %s to a chunk loaded on demand', (_, path) => {
+    expect(holding(firstLoad(chunks), path)).toEqual([]);
+    expect(holding(firstLoad(chunks, true), path)).toHaveLength(1);
+  });
 });
