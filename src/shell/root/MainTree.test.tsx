@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import type { AdultConfirmHandle } from '#/detail/AdultPinContext';
 import { MainTree } from './MainTree';
@@ -62,8 +62,11 @@ describe('MainTree', () => {
     expect(tree).not.toContainElement(toast);
     expect(follows(tree, toast)).toBe(true);
     expect(screen.queryByTestId('offline')).toBeNull();
-    // The reference the root hands in is the mounted PIN modal's.
-    expect(typeof adultPinRef.current?.confirmPin).toBe('function');
+    // The reference the root hands in answers for the PIN modal, which comes at the first ask.
+    expect(screen.queryByTestId('adult-confirm')).toBeNull();
+    act(() => void adultPinRef.current!.confirmPin().catch(() => undefined));
+    const modal = await screen.findByTestId('adult-confirm');
+    expect(tree).not.toContainElement(modal);
   });
 
   it('draws the offline overlay over the navigation, below the toast, when told to', () => {
