@@ -65,9 +65,10 @@ describe('MainTree', () => {
     // The reference the root hands in answers for the PIN modal, which comes at the first ask.
     expect(screen.queryByTestId('adult-confirm')).toBeNull();
     act(() => void adultPinRef.current!.confirmPin().catch(() => undefined));
-    const modal = await screen.findByTestId('adult-confirm');
+    // Its module loads now, which takes a cold test run a while.
+    const modal = await screen.findByTestId('adult-confirm', {}, { timeout: 10_000 });
     expect(tree).not.toContainElement(modal);
-  });
+  }, 15_000);
 
   it('draws the offline overlay over the navigation, below the toast, when told to', () => {
     renderTree(true);
