@@ -7,11 +7,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { isCustomIcon } from '#/core/utils/isCustomIcon';
 import { ImageContentFit } from '../images/ImageContentFit';
 import { UiImage } from '../images/UiImage';
 import { themeNumber, themeText } from '../theme/theme';
+import { GlyphSvg } from './GlyphSvg';
 import { IconSet } from './iconSet';
 
 export interface UiIconProps {
@@ -72,15 +72,14 @@ export function UiIcon({
   if (!set || !glyph) return null;
   const width = (glyphSize * glyph.width) / set.height;
   return (
-    <Svg
+    <GlyphSvg
       width={width}
       height={glyphSize}
       viewBox={`0 0 ${glyph.width} ${set.height}`}
+      path={glyph.path}
+      color={glyphColor}
       style={style}
-      pointerEvents="none"
       testID={`icon-${name}`}
-    >
-      <Path d={glyph.path} fill={glyphColor} />
-    </Svg>
+    />
   );
 }
