@@ -54,6 +54,16 @@ test('the dictionaries and the icon set are data files of the build, in none of 
   expect(coldStartDataSizes(dist).map(({ gzip }) => gzip > 0)).toEqual([true, true]);
 });
 
+test('the gallery page, a test harness, shares no script with the app’s first load', () => {
+  const app = readAppBuild();
+  const gallery = readAppBuild(undefined, 'gallery.html');
+  const galleryScripts = firstLoadChunks(gallery.chunks, gallery.entries);
+  expect(galleryScripts.length).toBeGreaterThan(0);
+  expect(
+    firstLoadChunks(app.chunks, app.entries).filter((name) => galleryScripts.includes(name)),
+  ).toEqual([]);
+});
+
 test('the app’s build leaves axios’s fetch adapter out: its requests go through XHR', () => {
   const { chunks } = readAppBuild();
   // A message of the fetch adapter's own.

@@ -51,12 +51,15 @@ export function lazyLibrariesIn(chunks: Chunks, names: readonly string[]): strin
   ).map(({ name }) => name);
 }
 
-/** The app's built page: its chunks and the scripts its index.html loads first. */
-export function readAppBuild(outDir = process.env.E2E_DIST_DIR ?? join(root, 'dist')): {
+/** The app's built page (or another page of the build): its chunks and the scripts it loads first. */
+export function readAppBuild(
+  outDir = process.env.E2E_DIST_DIR ?? join(root, 'dist'),
+  page = 'index.html',
+): {
   chunks: Chunks;
   entries: string[];
 } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const html = readFileSync(join(outDir, page), 'utf8');
   const entries = [
     ...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+\.js)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+\.js)"/g),

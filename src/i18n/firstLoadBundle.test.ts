@@ -42,7 +42,6 @@ function firstLoad(chunks: Rolldown.OutputChunk[], later = false): Set<Rolldown.
     for (const name of chunk.imports) visit(byName.get(name));
     if (later) for (const name of chunk.dynamicImports) visit(byName.get(name));
   };
-  // The gallery page, a test harness, has an entry of its own.
   for (const chunk of chunks) if (chunk.isEntry && chunk.name === 'main') visit(chunk);
   return loaded;
 }
@@ -80,8 +79,8 @@ describe('the app build', () => {
 
   it('carries the icon set in no script of the app', () => {
     expect(holding(firstLoad(chunks, true), 'src/ui/icons/IconSet.json')).toEqual([]);
-    // The gallery page's own chunk does, which shows the check would see it.
-    expect(holding(chunks, 'src/ui/icons/IconSet.json')).toHaveLength(1);
+    // Its address is, which shows the check would see the file.
+    expect(holding(firstLoad(chunks), 'src/ui/icons/IconSet.json?url')).toHaveLength(1);
   });
 
   it.each([
