@@ -92,7 +92,7 @@ test.describe('a screen other than the first tab’s', () => {
     await expect.poll(() => held).toBeGreaterThan(0);
     release();
 
-    await expect(page.getByTestId('placeholder-LiveTvView')).toBeVisible();
+    await expect(page.getByTestId('view-LiveTvView')).toBeVisible();
     await expect(page.getByTestId('view-loading')).toHaveCount(0);
     expect(scripts.length).toBeGreaterThan(atStart);
     expect(errors).toEqual([]);
@@ -108,7 +108,7 @@ test.describe('a screen other than the first tab’s', () => {
     await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
 
     await expect(page.getByTestId('error-technical')).toBeVisible();
-    await expect(page.getByTestId('placeholder-LiveTvView')).toHaveCount(0);
+    await expect(page.getByTestId('view-LiveTvView')).toHaveCount(0);
     // The failed request and React's report of the error the root caught.
     expect(errors.length).toBeGreaterThan(0);
     for (const error of errors) {
@@ -118,7 +118,7 @@ test.describe('a screen other than the first tab’s', () => {
     // The restart loads the app anew, at the screen the address names.
     await page.unroute('**/*.js');
     await page.getByTestId('error-technical-button').click();
-    await expect(page.getByTestId('placeholder-LiveTvView')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('view-LiveTvView')).toBeVisible({ timeout: 15_000 });
   });
 });
 

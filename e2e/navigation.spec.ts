@@ -16,7 +16,10 @@ const SIZES = [
   { name: 'desktop', width: 1280, height: 800 },
 ] as const;
 
-const placeholder = (page: Page, view: string) => page.getByTestId('placeholder-' + view);
+// Screens already built carry their own test id; the others are still the views index's stand-ins.
+const BUILT_VIEWS = new Set(['LiveTvView']);
+const placeholder = (page: Page, view: string) =>
+  page.getByTestId((BUILT_VIEWS.has(view) ? 'view-' : 'placeholder-') + view);
 
 /** A key's text in the built-in dictionary of the language the page speaks. */
 async function dictionaryText(page: Page, key: string): Promise<string> {
