@@ -31,6 +31,13 @@ import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { badgeCases } from './cases/badgeCases';
 import { metadataCases } from './cases/metadataCases';
 import {
+  epgChannelCases,
+  epgSkeletonCases,
+  liveTileCases,
+  liveTvViewCases,
+  programmeTileCases,
+} from './cases/liveCases';
+import {
   circleTileCases,
   defaultTileCases,
   detailedTileCases,
@@ -87,6 +94,11 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiTileLayoutWithDetails: detailedTileCases,
   UiTileCircle: circleTileCases,
   UiTileTitle: tileTitleCases,
+  UiTileLayoutLive: liveTileCases,
+  UiTileLayoutProgramme: programmeTileCases,
+  UiSectionLayoutEpgChannel: epgChannelCases,
+  UiSectionLayoutEpgSkeleton: epgSkeletonCases,
+  LiveTvView: liveTvViewCases,
 };
 
 const FRAME_PADDING = 12;

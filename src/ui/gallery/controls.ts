@@ -53,6 +53,11 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiTileLayoutWithDetails' },
   { name: 'UiTileCircle' },
   { name: 'UiTileTitle' },
+  { name: 'UiTileLayoutLive' },
+  { name: 'UiTileLayoutProgramme' },
+  { name: 'UiSectionLayoutEpgChannel' },
+  { name: 'UiSectionLayoutEpgSkeleton' },
+  { name: 'LiveTvView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */

@@ -5,6 +5,7 @@ import { themeFontsReady } from '../theme/fonts';
 import { initStyles } from '../theme/theme';
 import { installGalleryFakes } from '#/test/fakes/galleryFakes';
 import { GalleryPage, readGalleryAddress } from './GalleryPage';
+import { galleryHoldsSettled } from './readiness';
 
 installGalleryFakes();
 initStyles();
@@ -14,7 +15,10 @@ const address = readGalleryAddress(window.location.search, Dimensions.get('windo
 AppRegistry.registerComponent('gallery', () => () => <GalleryPage {...address} />);
 AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
 
-// The browser tests wait for this before taking pictures: the fonts and the icon set are in.
-void Promise.all([themeFontsReady(), IconSet.load()]).then(() => {
-  document.documentElement.dataset.galleryReady = 'true';
-});
+// The browser tests wait for this before taking pictures: the fonts and the icon set are in,
+// and the cases that hold the mark are drawn.
+void Promise.all([themeFontsReady(), IconSet.load()])
+  .then(galleryHoldsSettled)
+  .then(() => {
+    document.documentElement.dataset.galleryReady = 'true';
+  });
