@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { View, type FlatList } from 'react-native';
+import { View, type FlatList, type ViewProps } from 'react-native';
 import { AspectRatio } from '#/core/enums/AspectRatio';
 import { useDimensions } from '#/core/hooks/useDimensions';
 import { $translate } from '#/core/i18nAccess';
@@ -43,6 +43,12 @@ export function filterEpg(channels: readonly GuideChannel[]): GuideChannel[] {
 }
 
 const keyOf = (channel: GuideChannel): string => String(channel.id);
+
+// Every row's height is known, so the list's own cell wrapper goes without its layout callback:
+// no row is measured as it mounts.
+function UnmeasuredCell({ onLayout: _measured, ...cell }: ViewProps) {
+  return <View {...cell} />;
+}
 
 interface GuideCellProps {
   item: GuideChannel;
@@ -122,6 +128,7 @@ export function UiSectionLayoutEpgStatic({ section }: UiSectionLayoutEpgStaticPr
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
       renderItem={renderItem}
+      CellRendererComponent={UnmeasuredCell}
       testID="epg-list"
     />
   );
