@@ -28,6 +28,14 @@ class BenchFavourites extends FakeFavourites {
 
 type Fields = { [field: string]: unknown };
 
+// The guide is all in memory already; unlike the tests' fake, fills are not recorded, so the
+// page's heap does not grow with each row's refresh.
+class BenchLiveManager extends FakeLiveManager {
+  override fillPrograms(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
 const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
 /** The channels of the live TV page's guide section, as the backend lists them. */
@@ -50,7 +58,7 @@ function installBenchServices(channels: readonly Fields[]): void {
   installEnglishTexts();
   registerProductMap();
   const now = Date.now();
-  const manager = new FakeLiveManager().put(
+  const manager = new BenchLiveManager().put(
     [...channels],
     channels.map((channel, index) => ({
       id: 'bench-' + String(index),
