@@ -147,6 +147,11 @@ export function tapSeekOffset({
   return Math.floor((bounded / width) * duration) - time;
 }
 
+/** How far the bar lies above what is under it: more on a tablet or in full screen. */
+export function progressBarOffset(isTablet: boolean, isFullscreen: boolean): number {
+  return isTablet || isFullscreen ? 24 : 20;
+}
+
 /** How much bar and knob grow while seeking on a system of this Android API level. */
 export function seekingScale(apiLevel: number | undefined): number {
   return apiLevel !== undefined && apiLevel < SCALING_API_LEVEL ? 1 : SEEKING_SCALE;
