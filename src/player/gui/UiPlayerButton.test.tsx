@@ -7,9 +7,9 @@ const fillOf = (id: string) => screen.getByTestId(id).querySelector('path')?.get
 
 describe('UiPlayerButton', () => {
   it.each([
-    ['plain', {}, () => themeText('$playerButtonIconColor')],
-    ['active', { active: true }, () => themeText('$playerButtonActiveColor')],
-    ['disabled', { disabled: true }, () => 'rgba(255,255,255,0.5)'],
+    ['plain', {}, (): string => themeText('$playerButtonIconColor')],
+    ['active', { active: true }, (): string => themeText('$playerButtonActiveColor')],
+    ['disabled', { disabled: true }, (): string => 'rgba(255,255,255,0.5)'],
   ])('draws its icon %s', (_, props, fill) => {
     renderOverPlayerStore(
       <UiPlayerButton icon="player-play" accessibilityLabel="Play" {...props} />,
