@@ -22,6 +22,15 @@ import { tabBarIconCases } from './cases/tabBarCases';
 import { startUpCases } from './cases/startUpCases';
 import { errorScreenCases } from './cases/errorScreenCases';
 import { fontLadderCases, swatchCases } from './cases/themeCases';
+import {
+  playerActionCases,
+  playerBackToLiveCases,
+  playerBottomCases,
+  playerButtonCases,
+  playerControlsCases,
+  playerTimeCases,
+} from './cases/playerControlCases';
+import { playerProgressCases } from './cases/playerProgressCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -56,6 +65,13 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   TabBarIcon: tabBarIconCases,
   StartUpScreens: startUpCases,
   ErrorScreens: errorScreenCases,
+  UiPlayerButton: playerButtonCases,
+  UiPlayerGuiActions: playerActionCases,
+  UiPlayerGuiProgressBar: playerProgressCases,
+  UiPlayerGuiTime: playerTimeCases,
+  UiPlayerGuiControls: playerControlsCases,
+  UiPlayerGuiBottom: playerBottomCases,
+  UiPlayerGuiBackToLive: playerBackToLiveCases,
 };
 
 const FRAME_PADDING = 12;

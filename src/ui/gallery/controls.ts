@@ -39,6 +39,13 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'TabBarIcon' },
   { name: 'StartUpScreens' },
   { name: 'ErrorScreens' },
+  { name: 'UiPlayerButton' },
+  { name: 'UiPlayerGuiActions' },
+  { name: 'UiPlayerGuiProgressBar' },
+  { name: 'UiPlayerGuiTime' },
+  { name: 'UiPlayerGuiControls', landscape: true },
+  { name: 'UiPlayerGuiBottom' },
+  { name: 'UiPlayerGuiBackToLive' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */

@@ -5,7 +5,7 @@ import { UiPlayerGuiNextEpisode } from './UiPlayerGuiNextEpisode';
 import { UiPlayerGuiSkip } from './UiPlayerGuiSkip';
 
 /** Distance of the offers from the bottom: tablet; phone in full screen; phone otherwise. */
-function bottomMargin(isTablet: boolean, isFullscreen: boolean): number {
+export function actionsBottomMargin(isTablet: boolean, isFullscreen: boolean): number {
   if (isTablet) return 95;
   return isFullscreen ? 72 : 50;
 }
@@ -28,7 +28,7 @@ export function UiPlayerGuiActions() {
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="player-actions">
       <View
-        style={[styles.row, { marginBottom: bottomMargin(isTablet, playerIsFullscreen) }]}
+        style={[styles.row, { marginBottom: actionsBottomMargin(isTablet, playerIsFullscreen) }]}
         pointerEvents="box-none"
       >
         <UiPlayerGuiSkip />

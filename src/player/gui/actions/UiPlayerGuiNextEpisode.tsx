@@ -1,22 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-import { $translate } from '#/core/i18nAccess';
 import { getVideoType } from '#/playback/store/getVideoType';
 import { PlayerAction } from '#/playback/store/PlayerAction';
 import { usePlayerContext, usePlayerContextDirectly } from '#/playback/store/PlayerContext';
 import type { PlayerConfig, PlayerProduct } from '#/playback/store/types';
 import { diagnostics } from '#/platform/diagnostics';
 import { isPlainObject } from '#/platform/sdk/fields';
-import { UiPlayerButton } from '../UiPlayerButton';
-import {
-  NEXT_EPISODE_COUNTDOWN,
-  NEXT_EPISODE_STEP,
-  areCreditsReached,
-  countdownLabel,
-} from './actionRules';
-
-const FADE_DURATION = 250;
+import { NEXT_EPISODE_COUNTDOWN, NEXT_EPISODE_STEP, areCreditsReached } from './actionRules';
+import { UiPlayerGuiNextEpisodeOffer } from './UiPlayerGuiNextEpisodeOffer';
 
 /** The configuration's next episode, with the credits time. */
 interface NextEpisodeData {
@@ -124,27 +114,10 @@ export function UiPlayerGuiNextEpisode() {
   };
 
   return (
-    <Animated.View
-      entering={FadeIn.duration(FADE_DURATION)}
-      exiting={FadeOut.duration(FADE_DURATION)}
-      style={styles.row}
-    >
-      <UiPlayerButton
-        title={$translate('player.watch-to-end')}
-        onPress={watchToEnd}
-        testID="player-watch-to-end"
-      />
-      <UiPlayerButton
-        icon="player-next"
-        title={countdownLabel($translate('player.next.episode.after'), countdown)}
-        accessibilityLabel={$translate('player.next.episode')}
-        onPress={playNext}
-        testID="player-next-episode"
-      />
-    </Animated.View>
+    <UiPlayerGuiNextEpisodeOffer
+      countdown={countdown}
+      onWatchToEnd={watchToEnd}
+      onPlayNext={playNext}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-});
