@@ -1,4 +1,4 @@
-import { defineConfig, type ConfigEnv, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, type ConfigEnv, type Plugin, type Rolldown, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -31,6 +31,15 @@ const galleryPage: Plugin = {
 };
 const proxy = { '/api': { target: backendTarget, changeOrigin: true } };
 
+// Automatic splitting names a shared chunk after one of its modules (it was "UiToast"). The one
+// the app's page and the gallery page load at start holds the libraries (and the kit) both
+// draw with: it is the chunk with React's renderer, named for what it is.
+const RENDERER = /[\\/]node_modules[\\/]react-dom[\\/]/;
+const chunkFileNames = (chunk: Rolldown.PreRenderedChunk): string =>
+  !chunk.isDynamicEntry && chunk.moduleIds.some((id) => RENDERER.test(id))
+    ? 'assets/vendor-[hash].js'
+    : 'assets/[name]-[hash].js';
+
 export default ({ mode }: ConfigEnv): UserConfig => {
   const define = {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -52,7 +61,14 @@ export default ({ mode }: ConfigEnv): UserConfig => {
     server: { host: '127.0.0.1', proxy },
     preview: { host: '127.0.0.1', proxy },
     build: {
+      // Pictures are files of their own, fetched when a screen shows them, never text inside
+      // the scripts every start loads.
+      assetsInlineLimit: 0,
+      // In kB of minified code, just above the largest chunk (the first load's vendor chunk,
+      // whose gzip size `npm run size` holds to its budget): a chunk outgrowing it is news.
+      chunkSizeWarningLimit: 1100,
       rolldownOptions: {
+        output: { chunkFileNames },
         onwarn(warning, warn) {
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && /use client/.test(warning.message))
             return;

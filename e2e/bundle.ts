@@ -1,15 +1,17 @@
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type PluginOption } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Builds one module of the app, with the app's own build settings, into a script a page can
- * take (`page.addScriptTag`). Nothing is written: the preview keeps serving the app's build.
+ * Builds one module of the app, with the app's own build settings (and any plugins given),
+ * into a script a page can take (`page.addScriptTag`). Nothing is written: the preview keeps
+ * serving the app's build.
  */
-export async function bundleForPage(entry: string): Promise<string> {
+export async function bundleForPage(entry: string, plugins: PluginOption[] = []): Promise<string> {
   const result = await build({
     root,
+    plugins,
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
     mode: 'production',
     logLevel: 'warn',

@@ -1,7 +1,14 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Plugin } from 'vite';
 import { test, expect } from './fixtures';
 import {
+  budgetFailure,
   buildModule,
   firstLoadChunks,
+  firstLoadSizes,
   lazyLibrariesIn,
   LAZY_ONLY,
   readAppBuild,
@@ -15,28 +22,73 @@ test('the app’s first load holds none of the libraries loaded on demand', () =
   expect(lazyLibrariesIn(chunks, firstLoadChunks(chunks, entries))).toEqual([]);
 });
 
+// Modules that import a view the way a screen does, with the libraries the view loads later.
 const PROBES = [
-  { what: 'the video view', probe: './probes/videoViewImport.ts', library: 'shaka-player' },
-  {
-    what: 'the consent screen',
-    probe: './probes/consentImport.ts',
-    library: '@iabtechlabtcf/core',
-  },
+  { view: 'the video view', probe: './probes/videoViewImport.ts', lazy: ['shaka-player'] },
+  { view: 'the HTML view', probe: './probes/htmlViewImport.ts', lazy: ['htmlparser2', 'entities'] },
+  { view: 'the consent screen', probe: './probes/consentImport.ts', lazy: ['@iabtechlabtcf/core'] },
+  { view: 'the on-demand decipher', probe: './probes/decryptImport.ts', lazy: ['@noble/ciphers'] },
 ];
 
-for (const { what, probe, library } of PROBES) {
-  test(`a module that imports ${what} leaves ${library} to a later chunk`, async () => {
+for (const { view, probe, lazy } of PROBES) {
+  test(`a module that imports ${view} leaves ${lazy.join(' and ')} to a later chunk`, async () => {
     const { chunks, entry } = await buildModule(probe);
     const first = firstLoadChunks(chunks, [entry]);
     expect(lazyLibrariesIn(chunks, first)).toEqual([]);
-    // The marker is found where the library is, so the check above is not empty.
+    // The markers are found where the libraries are, so the check above is not empty.
     const later = [...chunks.keys()].filter((name) => !first.includes(name));
-    expect(lazyLibrariesIn(chunks, later)).toEqual([library]);
+    expect(lazyLibrariesIn(chunks, later)).toEqual(lazy);
   });
 }
 
 test('every library kept out of the first load has a probe that finds it', () => {
-  expect(PROBES.map(({ library }) => library).sort()).toEqual(
+  expect(PROBES.flatMap(({ lazy }) => lazy).sort()).toEqual(
     LAZY_ONLY.map(({ name }) => name).sort(),
   );
+});
+
+/** Puts about `kib` KiB of gzip (random text compresses little) into the app's entry. */
+function ballastInEntry(kib: number): Plugin {
+  const id = '\0ballast';
+  return {
+    name: 'ballast',
+    resolveId: (source) => (source === 'virtual:ballast' ? id : null),
+    load: (source) =>
+      source === id
+        ? `export default ${JSON.stringify(randomBytes(kib * 1024).toString('base64'))};`
+        : null,
+    transform: (code, source) =>
+      source.endsWith('/src/shell/entry/index.web.ts')
+        ? `${code}\nimport ballast from 'virtual:ballast';\nglobalThis.ballast = ballast;\n`
+        : null,
+  };
+}
+
+test('the size check fails a first load that grew past the budget, naming the file', async () => {
+  test.setTimeout(60_000);
+  const outDir = mkdtempSync(join(tmpdir(), 'orvia-ballast-'));
+  try {
+    await build({
+      logLevel: 'silent',
+      plugins: [ballastInEntry(400)],
+      build: { outDir, emptyOutDir: true },
+    });
+    const files = firstLoadSizes(outDir);
+    const entry = files.find(({ file }) => /^assets\/main-[\w-]+\.js$/.test(file));
+    expect(entry?.gzip).toBeGreaterThan(400 * 1024);
+    const failure = budgetFailure(files);
+    expect(failure).toContain(`${entry!.file} (`);
+    // Largest first: the entry that grew is named before the others.
+    expect(failure!.indexOf(entry!.file)).toBeLessThan(
+      Math.min(...files.filter((f) => f !== entry).map(({ file }) => failure!.indexOf(file))),
+    );
+    expect(
+      budgetFailure(
+        files,
+        files.reduce((sum, { gzip }) => sum + gzip, 0),
+      ),
+    ).toBeUndefined();
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, normalize, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -13,6 +14,10 @@ export const LAZY_ONLY: ReadonlyArray<{ name: string; marker: string }> = [
   { name: 'shaka-player', marker: '__shaka_all_events__' },
   // The name the consent encoder gives its model errors.
   { name: '@iabtechlabtcf/core', marker: 'TCModelError' },
+  { name: 'htmlparser2', marker: '.write() after done!' },
+  // A piece of its packed table of named references.
+  { name: 'entities', marker: '~!J~!J~%L~y<~!R,~~%Lu~~#GD' },
+  { name: '@noble/ciphers', marker: 'pkcs7: empty ciphertext not allowed' },
 ];
 
 /** Built chunks by file name, relative to the build's root. */
@@ -67,6 +72,51 @@ export function readAppBuild(outDir = process.env.E2E_DIST_DIR ?? join(root, 'di
   };
   entries.forEach(read);
   return { chunks, entries };
+}
+
+/** The first tab's screen drawn: its stand-in, or the real screen once it replaces it. */
+export const FIRST_TAB_CONTENT =
+  '[data-testid="view-HomeView"], [data-testid="placeholder-HomeView"]';
+
+/** The most gzip JavaScript the page may load before it shows the first tab: 300 KiB. */
+export const FIRST_LOAD_BUDGET = 300 * 1024;
+
+/** One script of the first load with its size as built and as the preview server sends it. */
+export interface FirstLoadFile {
+  file: string;
+  bytes: number;
+  gzip: number;
+}
+
+/**
+ * The app page's first-load scripts, largest first, with their gzip sizes at the compression
+ * level the preview server uses (zlib's default).
+ */
+export function firstLoadSizes(outDir?: string): FirstLoadFile[] {
+  const { chunks, entries } = readAppBuild(outDir);
+  return firstLoadChunks(chunks, entries)
+    .map((file) => {
+      const code = Buffer.from(chunks.get(file)!, 'utf8');
+      return { file, bytes: code.length, gzip: gzipSync(code).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+export const kib = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KiB';
+
+/** Why the first load is over the budget, naming its files, largest first; or nothing. */
+export function budgetFailure(
+  files: readonly FirstLoadFile[],
+  budget: number = FIRST_LOAD_BUDGET,
+): string | undefined {
+  const total = files.reduce((sum, { gzip }) => sum + gzip, 0);
+  if (total <= budget) return undefined;
+  const largest = [...files].sort((a, b) => b.gzip - a.gzip);
+  return (
+    `The first load is ${kib(total)} of gzip JavaScript, ${kib(total - budget)} over the ` +
+    `budget of ${kib(budget)}. Its files, largest first: ` +
+    largest.map(({ file, gzip }) => `${file} (${kib(gzip)})`).join(', ')
+  );
 }
 
 /**

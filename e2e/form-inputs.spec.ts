@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 // The browser's own date dialog and keyboard focus behind the form controls of the gallery.
@@ -24,6 +25,9 @@ test('the date field picks a day through the browser dialog and refuses one out 
   await expect(field).toHaveText('');
 
   await field.click();
+  // Named by the field's caption, for readers, like its cross.
+  await expect(page.getByRole('dialog', { name: 'Picked day' })).toBeVisible();
+  await expectAccessible(page);
   const day = dialog.locator('input[type="date"]');
   await expect(day).toHaveAttribute('max', '2020-12-31');
   await day.fill('2030-01-01');
@@ -43,7 +47,7 @@ test('the date field picks a day through the browser dialog and refuses one out 
   await expect(field).toHaveText('2002-03-04');
   await field.click();
   await day.fill('2003-04-05');
-  await dialog.getByRole('button', { name: '✕' }).click();
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(field).toHaveText('2002-03-04');
   expect(errors).toEqual([]);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { test, expect, screenshotAtSizes, signIn, storeSession, backendUrl } from './fixtures';
 
 // The accounts of the backend's fixtures whose status holds a gate; the agreements one is this
@@ -20,6 +21,7 @@ test('a suspended account shows the suspended screen; signing out leads to the m
   await expect(screen).not.toContainText('<');
   await expect(screen).not.toContainText('common.signOut');
   await screenshotAtSizes(page, 'start-up-suspended');
+  await expectAccessible(page);
 
   await page.getByTestId('subscriber-suspended-sign-out').click();
   await expect(page.getByTestId('main-tree')).toBeVisible({ timeout: 15_000 });
@@ -47,20 +49,25 @@ test('missing agreements: confirm once every obligatory one is ticked, then the 
   await expect(page.getByTestId('main-tree')).toHaveCount(0);
   await expect(screen).not.toContainText('common.updateAgreements');
   await screenshotAtSizes(page, 'start-up-agreements');
+  await expectAccessible(page);
 
   // The sign-in list: 1 obligatory, 3 optional. Their boxes are ticked, not the rows' texts,
   // whose links take a press of their own.
-  const tick = (id: number) => page.getByTestId(`agreement-${id}`).getByRole('checkbox').click();
+  const box = (id: number) => page.getByTestId(`agreement-${id}`).getByRole('checkbox');
+  const tick = (id: number) => box(id).click();
   await expect(page.getByTestId('agreement-1')).toBeVisible();
   // One of them is obligatory: the list explains its mark.
   await expect(page.getByTestId('agreements-required')).toBeVisible();
   await expect(page.getByTestId('agreements-required')).not.toContainText('common.required');
   await expect(confirm).toBeDisabled();
+  await expect(box(3)).toHaveAttribute('aria-checked', 'false');
   await tick(3);
+  await expect(box(3)).toHaveAttribute('aria-checked', 'true');
   await expect(confirm).toBeDisabled();
   await tick(1);
   await expect(confirm).toBeEnabled();
   await tick(3);
+  await expect(box(3)).toHaveAttribute('aria-checked', 'false');
   await expect(confirm).toBeEnabled();
 
   const saved = page.waitForRequest(

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -102,7 +103,10 @@ for (const cut of ['before the app starts', 'while the app runs'] as const) {
     );
     expect(Date.now() - cutAt).toBeGreaterThanOrEqual(RECHECK_MS);
     await expect(page.getByTestId('main-tree')).toBeAttached();
-    if (cut === 'before the app starts') await screenshotAtSizes(page, 'start-up-offline-overlay');
+    if (cut === 'before the app starts') {
+      await screenshotAtSizes(page, 'start-up-offline-overlay');
+      await expectAccessible(page);
+    }
 
     // Still offline: the loader for the pause, then the overlay's content again.
     await retry.click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import type { Page } from '@playwright/test';
 import { CONSENT_ON } from '../dev/backend/routes/consent';
 import {
@@ -83,7 +84,11 @@ for (const { route, path, endsOn } of CASES) {
       if (screen === TECHNICAL) {
         await expect(page.getByTestId('error-technical-title')).toHaveText('An error occurred');
         await expect(page.getByTestId('error-technical-button')).toBeVisible();
-        if (fault === '500') await screenshotAtSizes(page, 'start-up-technical-error');
+        if (fault === '500') {
+          await screenshotAtSizes(page, 'start-up-technical-error');
+          await expect(page.getByRole('heading', { name: 'An error occurred' })).toBeVisible();
+          await expectAccessible(page);
+        }
       }
       expect(errors.filter((error) => !EXPECTED_LOGS.some((log) => log.test(error)))).toEqual([]);
     });
@@ -106,6 +111,7 @@ test('the loader shows while a boot request is waiting, then the main tree', asy
   await expect(page.getByTestId('app-loader')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(MAIN)).toHaveCount(0);
   await screenshotAtSizes(page, 'start-up-loader');
+  await expectAccessible(page);
   release();
   await expect(page.getByTestId(MAIN)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('app-loader')).toHaveCount(0);
@@ -130,6 +136,7 @@ test('with consent asked, accept all stores the choice and a reload asks no more
   await expect(page.getByTestId('cmp')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(MAIN)).toHaveCount(0);
   await screenshotAtSizes(page, 'start-up-consent');
+  await expectAccessible(page);
   await page.getByTestId('cmp-accept-all').click();
   await expect(page.getByTestId(MAIN)).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('TC_STRING'));

@@ -1,4 +1,5 @@
 import { routes } from './routes';
+import { agreementTextRoutes } from './routes/agreementTexts';
 import { echoRoutes } from './routes/echo';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profiles';
@@ -12,4 +13,5 @@ export const appRoutes: Route[] = [
   ...profileRoutes,
   ...paymentRoutes,
   ...echoRoutes,
+  ...agreementTextRoutes,
 ];

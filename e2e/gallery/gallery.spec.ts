@@ -1,3 +1,4 @@
+import { expectAccessible } from '../axe';
 import { test, expect } from '../fixtures';
 import type { Page } from '@playwright/test';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from '../../src/ui/gallery/controls';
@@ -33,6 +34,13 @@ for (const { name: control, landscape } of GALLERY_CONTROLS) {
         expect(errors).toEqual([]);
       });
     }
+
+    test('passes the accessibility check', async ({ page, errors }) => {
+      await page.setViewportSize({ width: GALLERY_WIDTHS[1]!, height: 900 });
+      await openCase(page, control, GALLERY_WIDTHS[1]!);
+      await expectAccessible(page);
+      expect(errors).toEqual([]);
+    });
   });
 }
 

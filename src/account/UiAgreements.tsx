@@ -1,6 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 import { $translate } from '#/core/i18nAccess';
 import { UiHtmlView } from '#/ui/html/UiHtmlView';
+import { htmlToText } from '#/ui/html/htmlToText';
 import { UiCheckBox } from '#/ui/inputs/UiCheckBox';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
@@ -75,6 +76,7 @@ export function UiAgreements({
           <UiCheckBox
             value={value.some((checked) => checked.id === entry.id)}
             onValueChange={() => toggle(entry.id)}
+            accessibilityLabel={htmlToText(entry.content)}
           />
           <View style={styles.text}>
             <UiHtmlView

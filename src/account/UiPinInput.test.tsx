@@ -57,8 +57,8 @@ describe('UiPinInput', () => {
     expect(onChange).toHaveBeenLastCalledWith('');
     expect(timing).toHaveBeenCalledTimes(4);
     // Drawn through the HTML view: the markup is read, not shown.
-    expect(screen.getByText('PIN')).toBeTruthy();
-    expect(screen.queryByText(/<b>/)).toBeNull();
+    expect(document.body).toHaveTextContent('Wrong PIN');
+    expect(document.body).not.toHaveTextContent('<b>');
     expect(field()).toHaveAttribute('aria-invalid', 'true');
 
     rerender(<UiPinInput error="Wrong <b>PIN</b>" onChange={onChange} setError={setError} />);
@@ -71,6 +71,6 @@ describe('UiPinInput', () => {
   it('without an error shows no error text', () => {
     render(<UiPinInput />);
     expect(field()).not.toHaveAttribute('aria-invalid');
-    expect(screen.queryByText(/Wrong/)).toBeNull();
+    expect(document.body).not.toHaveTextContent('Wrong');
   });
 });

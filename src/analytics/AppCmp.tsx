@@ -91,7 +91,10 @@ export function AppCmp({ onAccept }: AppCmpProps) {
               }
               testID={'cmp-purpose-' + String(purpose.id)}
             >
-              <UiCheckBox value={selection.purposes.includes(purpose.id)} />
+              <UiCheckBox
+                value={selection.purposes.includes(purpose.id)}
+                accessibilityLabel={purpose.name}
+              />
               <UiText style={styles.entry}>{purpose.name}</UiText>
             </TouchableOpacity>
           ))}
@@ -104,7 +107,10 @@ export function AppCmp({ onAccept }: AppCmpProps) {
               }
               testID={'cmp-vendor-' + String(vendor.id)}
             >
-              <UiCheckBox value={selection.vendors.includes(vendor.id)} />
+              <UiCheckBox
+                value={selection.vendors.includes(vendor.id)}
+                accessibilityLabel={vendor.name}
+              />
               <UiText style={styles.entry}>{vendor.name}</UiText>
             </TouchableOpacity>
           ))}

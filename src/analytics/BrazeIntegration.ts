@@ -1,6 +1,6 @@
 import { ActionType } from '../core/events/ActionType';
 import { settings } from '../core/settings/settings';
-import { decryptText } from '../core/utils/decryptText';
+import { decryptTextOnDemand } from '../core/utils/decryptTextOnDemand';
 import { info as infoDocument } from '../data/info/Info';
 import { engagement as platformEngagement } from '../platform/engagement';
 import type { Engagement, EngagementStartOptions } from '../platform/engagement';
@@ -34,16 +34,19 @@ function nonEmptyText(value: unknown): string | undefined {
  * The SDK's start settings, or nothing when `info` does not enable it. The API key arrives
  * enciphered; a key that cannot be deciphered leaves the SDK off.
  */
-export function getEngagementStartOptions(
+export async function getEngagementStartOptions(
   info: Pick<BrazeInfoSource, 'brazeInfo' | 'platformSettings'>,
   decryptionKey: string,
-): EngagementStartOptions | undefined {
+): Promise<EngagementStartOptions | undefined> {
   const cipherText = nonEmptyText(field(info.brazeInfo, 'apiKey'));
   const iv = nonEmptyText(field(info.brazeInfo, 'iv'));
   if (!cipherText || !iv) return undefined;
+  // Read now: the document may change while the cipher loads.
+  const enableLogging = field(info.platformSettings, 'enableBrazeLogging') === true;
+  const endpoint = nonEmptyText(field(info.brazeInfo, 'endpoint'));
   let apiKey: string;
   try {
-    apiKey = decryptText(cipherText, decryptionKey, iv);
+    apiKey = await decryptTextOnDemand(cipherText, decryptionKey, iv);
   } catch (error) {
     // The message names the failing step only, never the key.
     console.warn(
@@ -51,11 +54,7 @@ export function getEngagementStartOptions(
     );
     return undefined;
   }
-  const options: EngagementStartOptions = {
-    apiKey,
-    enableLogging: field(info.platformSettings, 'enableBrazeLogging') === true,
-  };
-  const endpoint = nonEmptyText(field(info.brazeInfo, 'endpoint'));
+  const options: EngagementStartOptions = { apiKey, enableLogging };
   if (endpoint) options.endpoint = endpoint;
   return options;
 }
@@ -80,15 +79,11 @@ export class BrazeIntegration {
   }
 
   #init(): void {
-    const options = getEngagementStartOptions(this.#info, this.#decryptionKey);
-    if (!options) return;
     const report = (error: unknown): void => {
       console.error('The engagement SDK failed to start', error);
     };
-    try {
-      this.#engagement.initialize(options).catch(report);
-    } catch (error) {
-      report(error);
-    }
+    getEngagementStartOptions(this.#info, this.#decryptionKey)
+      .then((options) => (options ? this.#engagement.initialize(options) : undefined))
+      .catch(report);
   }
 }

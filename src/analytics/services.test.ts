@@ -139,9 +139,10 @@ describe('BrazeIntegration', () => {
     engagement = new FakeEngagement();
   });
 
-  it('starts the SDK at once when info is already fetched', () => {
+  it('starts the SDK at once when info is already fetched', async () => {
     const info = new FakeInfo(true, { brazeInfo, platformSettings: { enableBrazeLogging: true } });
     new BrazeIntegration(subscriber, { info, engagement, decryptionKey: KEY });
+    await vi.dynamicImportSettled();
     expect(engagement.calls).toEqual([
       {
         op: 'initialize',
@@ -151,12 +152,14 @@ describe('BrazeIntegration', () => {
     expect(info.listenerCount('sync')).toBe(0);
   });
 
-  it('otherwise waits for the first info sync and starts only once', () => {
+  it('otherwise waits for the first info sync and starts only once', async () => {
     const info = new FakeInfo(false);
     new BrazeIntegration(subscriber, { info, engagement, decryptionKey: KEY });
+    await vi.dynamicImportSettled();
     expect(engagement.calls).toEqual([]);
     info.sync({ brazeInfo: { apiKey: brazeInfo.apiKey, iv: IV } });
     info.sync({ brazeInfo });
+    await vi.dynamicImportSettled();
     expect(engagement.calls).toEqual([
       { op: 'initialize', options: { apiKey: 'plain-api-key', enableLogging: false } },
     ]);
@@ -168,19 +171,20 @@ describe('BrazeIntegration', () => {
     ['no iv', { apiKey: brazeInfo.apiKey }],
     ['an empty apiKey', { apiKey: '', iv: IV }],
     ['brazeInfo that is no object', 'on'],
-  ])('leaves the SDK off with %s', (_name, value) => {
+  ])('leaves the SDK off with %s', async (_name, value) => {
     new BrazeIntegration(subscriber, {
       info: new FakeInfo(true, { brazeInfo: value }),
       engagement,
       decryptionKey: KEY,
     });
+    await vi.dynamicImportSettled();
     expect(engagement.calls).toEqual([]);
   });
 
   it.each([
     ['no decryption key configured', ''],
     ['the wrong decryption key', bytesToHex(new Uint8Array(32).fill(9))],
-  ])('with %s the SDK stays off and the key is not logged', (_name, key) => {
+  ])('with %s the SDK stays off and the key is not logged', async (_name, key) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(
       () =>
@@ -190,6 +194,7 @@ describe('BrazeIntegration', () => {
           decryptionKey: key,
         }),
     ).not.toThrow();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
     expect(engagement.calls.every((call) => call.options.apiKey !== 'plain-api-key')).toBe(true);
     const logged = JSON.stringify(warn.mock.calls);
     expect(logged).not.toContain(brazeInfo.apiKey);

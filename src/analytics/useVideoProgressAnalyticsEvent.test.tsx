@@ -36,15 +36,27 @@ describe('useVideoProgressAnalyticsEvent', () => {
       },
       { wrapper },
     );
-    act(() => result.current.dispatch({ type: PlayerAction.SET_TIME, payload: 12.9 }));
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      result.current.dispatch({ type: PlayerAction.SET_TIME, payload: 12.9 });
+    });
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(seen).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
-    act(() => result.current.dispatch({ type: PlayerAction.SET_TIME, payload: 15.2 }));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    act(() => {
+      result.current.dispatch({ type: PlayerAction.SET_TIME, payload: 15.2 });
+    });
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(seen).toEqual([progress(12), progress(15)]);
     unmount();
-    act(() => vi.advanceTimersByTime(9000));
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
     expect(seen).toHaveLength(2);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -128,6 +128,35 @@ describe('the first sync of the info document', () => {
     expect(storage.LANGUAGE).toBeUndefined();
   });
 
+  it.each([
+    ['a stored language other than the default', 'en', ['LT', 'EN'], []],
+    ['the default itself', null, ['LT', 'EN'], ['lt']],
+    ['a stored language with a dictionary to load', 'lv', ['LT', 'LV'], ['lv']],
+  ])(
+    'with %s loads only the dictionary of the language it lands on, through the boot too',
+    async (_, stored, languages, loaded) => {
+      if (stored) await AsyncStorage.setItem('LANGUAGE', stored);
+      const load = vi.fn((code: string) => Promise.resolve({ 'common.save': 'Save ' + code }));
+      const info = new FakeInfoDocument();
+      const i18n = installI18n(
+        new I18n({
+          info,
+          dictionaries: new DictionaryTable({
+            en: { 'common.save': 'Save' },
+            lt: () => load('lt'),
+            lv: () => load('lv'),
+          }),
+        }),
+      );
+      info.load({ defaultLanguage: 'LT', languages });
+      await i18n.fetch();
+      const chosen = stored ?? 'lt';
+      expect(i18n.language).toBe(chosen);
+      expect(load.mock.calls.map(([code]) => code)).toEqual(loaded);
+      if (chosen !== 'en') expect(i18n.get('common.save')).not.toBe('Save');
+    },
+  );
+
   it('runs once: a later sync (the tenant refetch) changes nothing', async () => {
     const { i18n, info } = create();
     info.load({ defaultLanguage: 'LT', languages: ['LT', 'EN'] });
@@ -232,6 +261,18 @@ describe('setLanguage', () => {
       expect(i18n.get('common.save')).toBe('Saugoti');
     },
   );
+
+  it('keeps no empty answer, so the next switch to the language asks again', async () => {
+    const { i18n } = create();
+    answers.LV = {};
+    await i18n.setLanguage('lv');
+    expect(Object.keys(i18n.i18n)).toEqual([]);
+    answers.LV = { 'common.save': 'Saglabāt (serveris)' };
+    await i18n.setLanguage('en');
+    await i18n.setLanguage('lv');
+    expect(requests).toEqual([{ lang: 'LV' }, { lang: 'EN' }, { lang: 'LV' }]);
+    expect(i18n.get('common.save')).toBe('Saglabāt (serveris)');
+  });
 
   it('keeps only texts of an answer, in a map without a prototype', async () => {
     const { i18n } = create();

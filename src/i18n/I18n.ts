@@ -19,6 +19,7 @@ import {
   ownMap,
   ownText,
   toTranslationMaps,
+  type TranslationMap,
   type TranslationMaps,
 } from './translationMap';
 
@@ -59,6 +60,11 @@ function setDefaultLanguageParam(code: string): void {
   const params: unknown = defaults.params;
   if (isPlainObject(params)) params.lang = code.toUpperCase();
   else defaults.params = { lang: code.toUpperCase() };
+}
+
+/** Whether a fetched map holds any text; an empty one counts as nothing fetched. */
+function hasTexts(map: TranslationMap | undefined): map is TranslationMap {
+  return map !== undefined && Object.keys(map).length > 0;
 }
 
 /**
@@ -133,12 +139,13 @@ export class I18n extends EndpointlessResource implements I18nFields {
   async setLanguage(code: string): Promise<void> {
     try {
       if (typeof code !== 'string' || code === '') return;
-      const held = ownMap(this.i18n, code) !== undefined;
+      const held = hasTexts(ownMap(this.i18n, code));
       const [map] = await Promise.all([
         held ? undefined : this.#fetchMap(code),
         this.#dictionaries.load(code),
       ]);
-      if (map) this.i18n[code] = map;
+      // An empty answer is no map of the language: it stays unfetched and is asked for again.
+      if (hasTexts(map)) this.i18n[code] = map;
       const switched = this._setLanguage(code);
       this.setLocale(code);
       await switched;
@@ -216,7 +223,8 @@ export class I18n extends EndpointlessResource implements I18nFields {
       .filter((code): code is string => typeof code === 'string')
       .map((code) => code.toLowerCase());
     this.language = fallback;
-    void this.#dictionaries.load(fallback);
+    // No dictionary is brought in yet: the choice below may leave the default, and the one it
+    // lands on is loaded by `_setLanguage`, so a start never loads a dictionary it will not use.
     const offered = this.languages;
     getLanguage(offered, fallback)
       .then((choice) => (choice === undefined ? undefined : this._setLanguage(choice)))

@@ -14,6 +14,10 @@ export { AppSubscriberAgreements } from '#/account/AppSubscriberAgreements';
 export { AppSubscriberSuspended } from '#/account/AppSubscriberSuspended';
 export { UiAgreements } from '#/account/UiAgreements';
 export { UiPinInput } from '#/account/UiPinInput';
+export { UiCircleProgress } from '#/downloads/UiCircleProgress';
+export { UiBadge } from '#/browse/badges/UiBadge';
+export { UiTimerCountdown } from '#/browse/badges/UiTimerCountdown';
+export { UiMetadata } from '#/browse/metadata/UiMetadata';
 // The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
 export { AppMenu } from '#/shell/drawer/AppMenu';
 export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
@@ -86,18 +90,14 @@ export const KIT_NAMES_TO_COME = [
   'UiTile',
   'UiTileCircle',
   'UiTileFront',
-  'UiBadge',
-  'UiTimerCountdown',
   'UiCatalog',
   'UiLogo',
-  'UiMetadata',
   'UiWatchButton',
   'UiBuyButton',
   'UiRentButton',
   'UiLoginButton',
   'UiReminderButton',
   'UiPlayer',
-  'UiCircleProgress',
 ] as const;
 
 export type KitNameToCome = (typeof KIT_NAMES_TO_COME)[number];

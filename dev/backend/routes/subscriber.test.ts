@@ -41,6 +41,7 @@ const ACCOUNTS = [
   ['agreements@orvia.test', 'Agreements-Dev-4', 1004],
   ['tester.lv@orvia.test', 'Tester-Dev-5', 1005],
   ['agreements.confirm@orvia.test', 'Agreements-Dev-6', 1006],
+  ['agreements.markup@orvia.test', 'Markup-Dev-6', 1007],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {

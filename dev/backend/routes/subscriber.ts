@@ -21,6 +21,7 @@ import {
 } from '../accounts';
 import { fixture } from '../fixtures';
 import { isObject, type Json, type Route } from '../routes';
+import { agreementContentFor } from './agreementTexts';
 
 interface AgreementDefinition {
   id: number;
@@ -86,12 +87,16 @@ function agreementDefinitions(): AgreementDefinition[] {
   return fixture<{ agreements: AgreementDefinition[] }>('accounts/agreements').agreements;
 }
 
-function agreementEntry(definition: AgreementDefinition, account?: Account): Json {
+function agreementEntry(
+  definition: AgreementDefinition,
+  account?: Account,
+  content = definition.content,
+): Json {
   const held = account?.agreements.find((entry) => entry.id === definition.id);
   return {
     id: definition.id,
     value: held?.value ?? false,
-    content: definition.content,
+    content,
     agreement: {
       id: definition.id,
       name: definition.name,
@@ -101,10 +106,11 @@ function agreementEntry(definition: AgreementDefinition, account?: Account): Jso
   };
 }
 
-function agreementsFor(group: string, account?: Account): Json[] {
+/** The agreements of a group (every one for ""), with a test's own text where it set one. */
+function agreementsFor(group: string, account?: Account, content?: string): Json[] {
   return agreementDefinitions()
     .filter((definition) => group === '' || definition.groups.includes(group))
-    .map((definition) => agreementEntry(definition, account));
+    .map((definition) => agreementEntry(definition, account, content));
 }
 
 function hasAllObligatory(account: Account): boolean {
@@ -621,7 +627,9 @@ export const subscriberRoutes: Route[] = [
     name: 'subscriber.agreementsList',
     method: 'GET',
     path: '/subscribers/agreements',
-    handle: withSession((c, account) => c.json(agreementsFor(c.req.query('group') ?? '', account))),
+    handle: withSession((c, account) =>
+      c.json(agreementsFor(c.req.query('group') ?? '', account, agreementContentFor(c))),
+    ),
   },
   {
     name: 'subscriber.agreementsSave',
@@ -657,7 +665,8 @@ export const subscriberRoutes: Route[] = [
     name: 'agreements',
     method: 'GET',
     path: '/agreements',
-    handle: (c) => c.json(agreementsFor(c.req.query('group') ?? '')),
+    handle: (c) =>
+      c.json(agreementsFor(c.req.query('group') ?? '', undefined, agreementContentFor(c))),
   },
   {
     name: 'ratings.dictionaries',

@@ -43,6 +43,8 @@ describe('getEpisodeSeasonNumber', () => {
     [{ product: episode(1, 5), padChar: '' }, 'S1 E5'],
     [{ product: episode(1, 123) }, 'S01 E123'],
     [{ product: episode(2, 0, { episode: 7 }) }, 'S02 E07'],
+    [{ product: episode(0, 3) }, 'S00 E03'],
+    [{ product: episode(0, 3), divider: '' }, 'S00E03'],
     [
       { product: episode(2, 4), seasonIndicator: 'Season ', episodeIndicator: 'Ep ' },
       'Season 02 Ep 04',
@@ -60,6 +62,7 @@ describe('getEpisodeSeasonNumber', () => {
     ['a VOD', { type: 'VOD', season: { number: 1 }, number: 1 }],
     ['no product', undefined],
     ['an episode without a season', { type: 'EPISODE', number: 4 }],
+    ['an episode whose season has no number', { type: 'EPISODE', season: {}, number: 4 }],
     ['an episode without a number', { type: 'EPISODE', season: { number: 1 }, number: 0 }],
   ])('%s gets no label', (_, product) => {
     expect(getEpisodeSeasonNumber({ product })).toBeUndefined();

@@ -31,6 +31,11 @@ function positive(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
+// Season 0 (specials) is a season like any other: "S00".
+function seasonNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
 /**
  * "S01 E05" for an episode; nothing for anything else, and for an episode whose season or
  * episode number is unknown (a label with a hole would mislead).
@@ -43,7 +48,7 @@ export function getEpisodeSeasonNumber({
   padChar = '0',
 }: EpisodeLabelOptions = {}): string | undefined {
   if (!product || product.type !== ProductType.EPISODE) return undefined;
-  const season = positive(
+  const season = seasonNumber(
     typeof product.season === 'object' && product.season !== null
       ? product.season.number
       : product.season,

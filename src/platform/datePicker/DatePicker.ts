@@ -3,6 +3,8 @@ export interface DatePickerRequest {
   value: Date;
   minimumDate?: Date | undefined;
   maximumDate?: Date | undefined;
+  /** What the day is for (the field's caption): a reader hears it as the dialog's name. */
+  title?: string | undefined;
 }
 
 /** The system's date picker dialog, in date mode. */

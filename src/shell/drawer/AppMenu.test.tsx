@@ -232,9 +232,7 @@ describe('the drawer', () => {
   it('marks the entry of the current route and hands back to the drawer while open', async () => {
     await drawInTree();
     go('COMMON_MOVIES', { url: MOVIES });
-    expect(screen.getByTestId('menu-item-COMMON_MOVIES').getAttribute('aria-selected')).toBe(
-      'true',
-    );
+    expect(screen.getByTestId('menu-item-COMMON_MOVIES').getAttribute('aria-current')).toBe('page');
     expect(fakes.back!.press()).toBe(false);
     act(() => openDrawer());
     let handled = false;

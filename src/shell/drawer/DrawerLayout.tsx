@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { $translate } from '#/core/i18nAccess';
+import { focus } from '#/platform/focus';
 import { drawerRef, type DrawerHandle } from '#/shell/routing/navigation';
 import { createStyleSheet, themeNumber } from '#/ui/theme/theme';
 
@@ -17,6 +19,7 @@ export interface DrawerLayoutProps {
 const styles = createStyleSheet({
   drawer: { backgroundColor: '$drawerBackgroundColor' },
   overlay: { backgroundColor: '$drawerOverlayColor' },
+  fill: { flex: 1 },
 });
 
 /** The drawer's width: the theme's, but never wider than the window. */
@@ -25,8 +28,17 @@ export function drawerWidth(windowWidth: number): number {
 }
 
 /**
+ * Keeps a part of the screen out of reach of readers and the keyboard: a closed drawer still
+ * stands beside the screens, and the screens stay drawn under an open one.
+ */
+function outOfReach(hidden: boolean) {
+  return hidden ? { 'aria-hidden': true, inert: true } : {};
+}
+
+/**
  * The layout library behind the app's drawer: from the left, in front of the screens, and
- * reachable through `drawerRef` while it is drawn.
+ * reachable through `drawerRef` while it is drawn. Opening moves focus into it, closing gives
+ * it back to where it was (the menu button that opened it).
  */
 export function DrawerLayout({
   open,
@@ -38,6 +50,7 @@ export function DrawerLayout({
 }: DrawerLayoutProps) {
   const { width } = useWindowDimensions();
   const callbacks = useRef({ onOpen, onClose });
+  const content = useRef<View>(null);
   useEffect(() => {
     callbacks.current = { onOpen, onClose };
   });
@@ -54,6 +67,19 @@ export function DrawerLayout({
     };
   }, []);
 
+  useEffect(() => {
+    if (!open) return undefined;
+    const giveBack = focus.remember();
+    focus.moveInto(content.current);
+    return giveBack;
+  }, [open]);
+
+  const renderDrawerContent = () => (
+    <View ref={content} style={styles.fill} {...outOfReach(!open)} testID="drawer-content">
+      {renderContent()}
+    </View>
+  );
+
   return (
     <Drawer
       open={open}
@@ -64,9 +90,12 @@ export function DrawerLayout({
       swipeEnabled={!locked}
       drawerStyle={[styles.drawer, { width: drawerWidth(width) }]}
       overlayStyle={styles.overlay}
-      renderDrawerContent={renderContent}
+      overlayAccessibilityLabel={$translate('close')}
+      renderDrawerContent={renderDrawerContent}
     >
-      {children}
+      <View style={styles.fill} {...outOfReach(open)} testID="drawer-screens">
+        {children}
+      </View>
     </Drawer>
   );
 }

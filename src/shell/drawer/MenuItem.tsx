@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { $translate } from '#/core/i18nAccess';
 import { isCustomIcon } from '#/core/utils/isCustomIcon';
+import { currentEntryProps } from '#/ui/accessibility/currentEntry';
 import { UiIcon } from '#/ui/icons/UiIcon';
 import { ImageContentFit } from '#/ui/images/ImageContentFit';
 import { UiText } from '#/ui/text/UiText';
@@ -87,12 +88,15 @@ export function MenuItem({
   const hasSubmenus = submenusOf(item).length > 0;
   // The menu document is the backend's: an icon that is no text draws none.
   const icon = typeof item.icon === 'string' ? item.icon : undefined;
+  const title = $translate(item.name);
   return (
     <Pressable
       onPress={() => onPress(item)}
       style={pressableOpacityStyle()}
       accessibilityRole="button"
-      aria-selected={isActive}
+      // Also named while the column shows icons only.
+      accessibilityLabel={title}
+      {...currentEntryProps(isActive)}
       aria-expanded={hasSubmenus ? isExpanded : undefined}
       testID={'menu-item-' + item.name}
     >
@@ -115,7 +119,7 @@ export function MenuItem({
               style={[styles.titleText, isActive ? styles.activeText : null]}
               numberOfLines={1}
             >
-              {$translate(item.name)}
+              {title}
             </UiText>
             {hasSubmenus ? <UiIcon name="right" color={themeText('$white')} size={20} /> : null}
           </FadeIn>

@@ -85,7 +85,12 @@ beforeEach(() => {
       },
     },
   });
-  installFakeI18n({ COMMON_MAIN: 'Home', COMMON_SERIES: 'Series' });
+  installFakeI18n({
+    COMMON_MAIN: 'Home',
+    COMMON_SERIES: 'Series',
+    close: 'Close',
+    'common.back': 'Back',
+  });
 });
 
 afterEach(() => {
@@ -111,7 +116,7 @@ function draw(route: Route | undefined = onHome, isOpened = true) {
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 const entry = (name: string) => screen.getByTestId('menu-item-' + name);
 const panel = () => screen.queryByTestId('menu-panel');
-const selected = (element: HTMLElement) => element.getAttribute('aria-selected') === 'true';
+const selected = (element: HTMLElement) => element.getAttribute('aria-current') === 'page';
 
 describe('active marks', () => {
   it.each<[string, Route | undefined, string[], string[]]>([
@@ -144,6 +149,16 @@ describe('active marks', () => {
     expect(rows).toEqual(submenus);
     // The active row carries the check mark.
     expect(screen.queryAllByTestId('icon-check')).toHaveLength(submenus.length);
+  });
+});
+
+describe('names', () => {
+  it('names every entry by its title, also while the column shows icons only', () => {
+    draw();
+    expect(entry('COMMON_MAIN').getAttribute('aria-label')).toBe('Home');
+    press('menu-item-COMMON_MOVIES');
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(entry('COMMON_MAIN').getAttribute('aria-label')).toBe('Home');
   });
 });
 
@@ -255,6 +270,22 @@ describe('back', () => {
     expect(log).toEqual([]);
     expect(screen.getByTestId('icon-close')).toBeTruthy();
     press('menu-back');
+    expect(log).toEqual([['close']]);
+  });
+
+  it('is Escape on a keyboard, from any control inside; the button is named for what it does', () => {
+    draw();
+    const escape = (testId: string) =>
+      fireEvent.keyDown(screen.getByTestId(testId), { key: 'Escape' });
+    expect(screen.getByTestId('menu-back').getAttribute('aria-label')).toBe('Close');
+    press('menu-item-COMMON_MOVIES');
+    expect(screen.getByTestId('menu-back').getAttribute('aria-label')).toBe('Back');
+    fireEvent.keyDown(screen.getByTestId('submenu-item-COMMON_SERIES'), { key: 'Enter' });
+    expect(panel()).not.toBeNull();
+    escape('submenu-item-COMMON_SERIES');
+    expect(log).toEqual([]);
+    expect(screen.getByTestId('menu-back').getAttribute('aria-label')).toBe('Close');
+    escape('menu-item-COMMON_MAIN');
     expect(log).toEqual([['close']]);
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { ServiceType } from '#/core/enums/ServiceType';
+import { $translate } from '#/core/i18nAccess';
 import { backButton } from '#/platform/backButton';
 import { tabRouteName } from '#/shell/router/tabRoutes';
 import { closeDrawer, navigate, navigateToPath } from '#/shell/routing/navigation';
@@ -102,6 +103,11 @@ export function NavigationView({ isOpened, currentRoute }: NavigationViewProps) 
     return () => subscription.remove();
   }, [isOpened, goBack]);
 
+  // Escape is the drawer's back on a keyboard; it reaches here from any control inside.
+  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string } }) => {
+    if ((event.key ?? event.nativeEvent?.key) === 'Escape') goBack();
+  };
+
   const onEntryPress = (entry: MenuRowEntry) => {
     const submenus = submenusOf(entry);
     if (submenus.length > 0) {
@@ -122,12 +128,17 @@ export function NavigationView({ isOpened, currentRoute }: NavigationViewProps) 
   const narrow = narrowColumnWidth();
   const shift = progress.interpolate({ inputRange: [0, 1], outputRange: [-PANEL_SHIFT, 0] });
   return (
-    <View style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      // React Native's types do not name the key handler that the page's views take.
+      {...{ onKeyDown }}
+    >
       <View style={styles.top}>
         <Pressable
           onPress={goBack}
           style={pressableOpacityStyle()}
           accessibilityRole="button"
+          accessibilityLabel={$translate(panel ? 'common.back' : 'close')}
           testID="menu-back"
         >
           <UiIcon name={panel ? 'left' : 'close'} size={30} color={themeText('$white')} />

@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 import { $translate } from '#/core/i18nAccess';
 import { tabRouteName } from '#/shell/router/tabRoutes';
 import { closeDrawer, navigate, navigateToPath } from '#/shell/routing/navigation';
+import { currentEntryProps } from '#/ui/accessibility/currentEntry';
 import { UiIcon } from '#/ui/icons/UiIcon';
 import { UiText } from '#/ui/text/UiText';
 import { pressableOpacityStyle } from '#/ui/theme/sharedStyles';
@@ -55,7 +56,7 @@ export function SubmenuItem({ item, isActive, isBottomBar, parent }: SubmenuItem
       onPress={() => openSubmenu({ item, isBottomBar, parent })}
       style={pressableOpacityStyle()}
       accessibilityRole="button"
-      aria-selected={isActive}
+      {...currentEntryProps(isActive)}
       testID={'submenu-item-' + String(name)}
     >
       <View style={styles.row}>

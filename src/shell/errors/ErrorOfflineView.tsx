@@ -131,7 +131,7 @@ export function ErrorOfflineView() {
         <UiLoader />
       ) : (
         <View style={styles.content}>
-          <UiText style={styles.title} testID="error-offline-title">
+          <UiText style={styles.title} accessibilityRole="header" testID="error-offline-title">
             {$translate('error.internet.title')}
           </UiText>
           <UiText style={styles.description}>{$translate('error.internet.disconnected')}</UiText>

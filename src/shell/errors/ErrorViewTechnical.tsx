@@ -41,7 +41,7 @@ export function ErrorViewTechnical() {
     <View style={styles.screen} testID="error-technical">
       <UiStatusBar />
       <View style={styles.content}>
-        <UiText style={styles.title} testID="error-technical-title">
+        <UiText style={styles.title} accessibilityRole="header" testID="error-technical-title">
           {texts.title}
         </UiText>
         <UiText style={styles.description} testID="error-technical-description">

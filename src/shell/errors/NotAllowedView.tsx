@@ -22,7 +22,7 @@ export function NotAllowedView({ route }: NotAllowedViewProps) {
   return (
     <View style={styles.screen} testID="not-allowed">
       <View style={styles.middle}>
-        <UiText style={styles.title} testID="not-allowed-title">
+        <UiText style={styles.title} accessibilityRole="header" testID="not-allowed-title">
           {paramText(params, 'title')}
         </UiText>
         <UiText style={styles.description} testID="not-allowed-description">
@@ -34,6 +34,7 @@ export function NotAllowedView({ route }: NotAllowedViewProps) {
         activeOpacity={0.5}
         onPress={back}
         style={[styles.close, { marginBottom: insets.bottom }]}
+        accessibilityRole="button"
         testID="not-allowed-close"
       >
         <UiText style={styles.closeText}>{$translate('close')}</UiText>

@@ -217,22 +217,10 @@ const HOOKS = [
 // Names whose subsystems are not built yet. Whoever builds one adds it to its index and takes
 // it off this list; the tests below fail until both are done.
 const PENDING_UTILITIES = [
-  'fetchSections',
-  'generateId',
   'getBannerCarouselHeight',
-  'getBannerDisplayType',
-  'getBookmarks',
-  'getCategoryLabel',
   'getQuery',
-  'isKidsMode',
-  'isProductCategory',
-  'isSubscriberSectionContentType',
-  'sortByFavorites',
-  'sortSectionElementsByFavorites',
-  'synchronizeBookmarks',
   'hasSoonEmission',
   'isReminderAvailableForProduct',
-  'errorHandler',
   'getMetadataComponentConfig',
   'getSubscriberLoginData',
   'getSubscriberMetadataFormValues',
@@ -242,24 +230,9 @@ const PENDING_UTILITIES = [
   'logout',
   'onAuthenticateMsisdn',
   'openAuthLink',
-  'validateContactForm',
-  'validateForm',
   'changeProfile',
 ];
-const PENDING_HOOKS = [
-  'useCurrentProgram',
-  'ChatContextProvider',
-  'useChatContext',
-  'useEpisodeToPlay',
-  'useIsLoginRequired',
-  'useIsPayable',
-  'useIsPlayable',
-  'useIsRentable',
-  'useIsRented',
-  'useProductLogo',
-  'useRentTimeLeft',
-  'useSsoLogin',
-];
+const PENDING_HOOKS = ['useCurrentProgram', 'ChatContextProvider', 'useChatContext', 'useSsoLogin'];
 
 // The app's own source, to see whether a pending name has been built since.
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {

@@ -22,8 +22,10 @@ import { useAppSubscriberAgreements } from '#/data/subscriberGates/useAppSubscri
 import { useAppSubscriberSuspended } from '#/data/subscriberGates/useAppSubscriberSuspended';
 import type { AdultConfirmHandle } from '#/detail/AdultPinContext';
 import { useHydrateGoogleCastStore } from '#/playback/cast/useHydrateGoogleCastStore';
+import { documentLanguage } from '#/platform/documentLanguage';
 import { reachability } from '#/platform/reachability';
 import { splash } from '#/platform/splash';
+import { currentLanguage } from '#/i18n/currentLanguage';
 import type { BootContainer } from '#/shell/boot/boot';
 import { ErrorViewTechnical } from '#/shell/errors/ErrorViewTechnical';
 import { chooseGate, showsOfflineOverlay } from '#/shell/gates/gateChain';
@@ -132,6 +134,9 @@ export function App({
     );
     return () => handle.stop(unsubscribeNotifications);
   }, [container, subscriptionHandler]);
+
+  // The boot chooses the language before the gates give way; a change of it restarts the app.
+  useEffect(() => documentLanguage.set(currentLanguage()));
 
   useTabletStoreHydrate();
   useStyleUpdateOnScreenChanged();

@@ -14,6 +14,7 @@ import { navigationRef } from '#/shell/routing/navigation';
 import { UiStatusBar } from '#/ui/headers/UiStatusBar';
 import { UiToast } from '#/ui/status/UiToast';
 import { createStyleSheet, themeText } from '#/ui/theme/theme';
+import { formatDocumentTitle } from './documentTitle';
 
 export interface MainTreeProps {
   /** The root's reference to the adult-PIN modal, handed to everything below. */
@@ -23,6 +24,9 @@ export interface MainTreeProps {
   onReady: () => void;
   onStateChange: () => void;
 }
+
+// The page's title follows the screen shown, in the interface language.
+const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
 /** The framework's default theme on the app's background; containers behind tabs stay clear. */
 function navigationTheme(): Theme {
@@ -58,6 +62,7 @@ export function MainTree({
           ref={navigationRef}
           linking={linking}
           theme={navigationTheme()}
+          documentTitle={DOCUMENT_TITLE}
           onReady={onReady}
           onStateChange={onStateChange}
         >

@@ -1,5 +1,6 @@
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
@@ -14,6 +15,7 @@ import { hasView } from '#/shell/views/viewLookup';
 import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { RouterConstants } from './RouterConstants';
 import { TabBar } from './TabBar';
+import { TabBarButton } from './TabBarButton';
 import { TabBarIcon } from './TabBarIcon';
 import { tabBarItemStyle, tabBarStyle } from './tabBarStyle';
 import { tabBackBehavior, tabPressState } from './tabPress';
@@ -24,6 +26,7 @@ import { TabsContext } from './tabsContext';
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const renderTabBarButton = (props: BottomTabBarButtonProps) => <TabBarButton {...props} />;
 
 function tabScreen(tab: UsableTab) {
   return (
@@ -66,6 +69,7 @@ export function TabView() {
       tabBarShowLabel: false,
       tabBarItemStyle: tabBarItemStyle(),
       tabBarHideOnKeyboard: true,
+      tabBarButton: renderTabBarButton,
       freezeOnBlur: true,
     }),
     [bottom, isCasting],

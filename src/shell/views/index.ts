@@ -1,55 +1,99 @@
-// The views index: every screen the navigators and the URL-to-route table name, once.
+// The views index: every screen the navigators and the URL-to-route table name, once. The bottom
+// tabs, the first tab's screen and the error screens come with the app; every other screen is
+// lazy and its code (with the libraries only it uses) loads when a route first shows it.
+import { lazyView } from './lazyView';
+
 export { ErrorOfflineView } from '../errors/ErrorOfflineView';
 export { ErrorView } from '../errors/ErrorView';
 export { ErrorViewTechnical } from '../errors/ErrorViewTechnical';
 export { NotAllowedView } from '../errors/NotAllowedView';
-// The root stack registers the agreements screen under its second name.
-export { SubscriberAgreementsView as AgreementsView } from './placeholders';
-export {
-  AddTvDeviceView,
-  BundleDetailView,
-  CatalogView,
-  CategoryView,
-  DetailView,
-  DownloadsView,
-  HomeView,
-  LiveTvView,
-  OnboardingView,
-  RentErrorView,
-  RentSuccessView,
-  RentView,
-  SearchView,
-  SectionsView,
-  SettingsContactView,
-  SettingsDiagnosticView,
-  SettingsLanguageView,
-  SettingsView,
-  SubscriberAccountView,
-  SubscriberAgreementsView,
-  SubscriberLinkAppleAccountForm,
-  SubscriberLinkAppleAccountVerificationCode,
-  SubscriberLinkAppleAccountView,
-  SubscriberLoginView,
-  SubscriberLogoutView,
-  SubscriberMailVerifyView,
-  SubscriberMsisdnLoginCodePage,
-  SubscriberMsisdnLoginView,
-  SubscriberMyListFavouritesView,
-  SubscriberMyListOrdersView,
-  SubscriberMyListRemindersView,
-  SubscriberMyListView,
-  SubscriberPartnersLoginView,
-  SubscriberPartnersNorvikLoginView,
-  SubscriberPasswordLoginView,
-  SubscriberProfilesView,
-  SubscriberRegisterView,
-  SubscriberResetPasswordView,
-  SubscriberSocialLoginView,
-  TagView,
-  UpsellErrorView,
-  UpsellInfoView,
-  UpsellSuccessView,
-  UpsellView,
-  WebviewInternalView,
-} from './placeholders';
 export { TabView } from '../router';
+export { HomeView } from './firstTab';
+
+const placeholders = () => import('./placeholders');
+
+export const AddTvDeviceView = lazyView(placeholders, 'AddTvDeviceView');
+export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
+export const CatalogView = lazyView(placeholders, 'CatalogView');
+export const CategoryView = lazyView(placeholders, 'CategoryView');
+export const DetailView = lazyView(placeholders, 'DetailView');
+export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
+export const LiveTvView = lazyView(placeholders, 'LiveTvView');
+export const OnboardingView = lazyView(placeholders, 'OnboardingView');
+export const RentErrorView = lazyView(
+  () => import('#/account/purchases/RentErrorView'),
+  'RentErrorView',
+);
+export const RentSuccessView = lazyView(
+  () => import('#/account/purchases/RentSuccessView'),
+  'RentSuccessView',
+);
+export const RentView = lazyView(() => import('#/account/purchases/RentView'), 'RentView');
+export const SearchView = lazyView(placeholders, 'SearchView');
+export const SectionsView = lazyView(placeholders, 'SectionsView');
+export const SettingsContactView = lazyView(placeholders, 'SettingsContactView');
+export const SettingsDiagnosticView = lazyView(placeholders, 'SettingsDiagnosticView');
+export const SettingsLanguageView = lazyView(placeholders, 'SettingsLanguageView');
+export const SettingsView = lazyView(placeholders, 'SettingsView');
+export const SubscriberAccountView = lazyView(
+  () => import('#/account/SubscriberAccountView'),
+  'SubscriberAccountView',
+);
+export const SubscriberAgreementsView = lazyView(placeholders, 'SubscriberAgreementsView');
+export const SubscriberLinkAppleAccountForm = lazyView(
+  placeholders,
+  'SubscriberLinkAppleAccountForm',
+);
+export const SubscriberLinkAppleAccountVerificationCode = lazyView(
+  placeholders,
+  'SubscriberLinkAppleAccountVerificationCode',
+);
+export const SubscriberLinkAppleAccountView = lazyView(
+  placeholders,
+  'SubscriberLinkAppleAccountView',
+);
+export const SubscriberLoginView = lazyView(placeholders, 'SubscriberLoginView');
+export const SubscriberLogoutView = lazyView(placeholders, 'SubscriberLogoutView');
+export const SubscriberMailVerifyView = lazyView(placeholders, 'SubscriberMailVerifyView');
+export const SubscriberMsisdnLoginCodePage = lazyView(
+  placeholders,
+  'SubscriberMsisdnLoginCodePage',
+);
+export const SubscriberMsisdnLoginView = lazyView(placeholders, 'SubscriberMsisdnLoginView');
+export const SubscriberMyListFavouritesView = lazyView(
+  placeholders,
+  'SubscriberMyListFavouritesView',
+);
+export const SubscriberMyListOrdersView = lazyView(placeholders, 'SubscriberMyListOrdersView');
+export const SubscriberMyListRemindersView = lazyView(
+  placeholders,
+  'SubscriberMyListRemindersView',
+);
+export const SubscriberMyListView = lazyView(placeholders, 'SubscriberMyListView');
+export const SubscriberPartnersLoginView = lazyView(placeholders, 'SubscriberPartnersLoginView');
+export const SubscriberPartnersNorvikLoginView = lazyView(
+  placeholders,
+  'SubscriberPartnersNorvikLoginView',
+);
+export const SubscriberPasswordLoginView = lazyView(placeholders, 'SubscriberPasswordLoginView');
+export const SubscriberProfilesView = lazyView(placeholders, 'SubscriberProfilesView');
+export const SubscriberRegisterView = lazyView(placeholders, 'SubscriberRegisterView');
+export const SubscriberResetPasswordView = lazyView(placeholders, 'SubscriberResetPasswordView');
+export const SubscriberSocialLoginView = lazyView(placeholders, 'SubscriberSocialLoginView');
+export const TagView = lazyView(placeholders, 'TagView');
+export const UpsellErrorView = lazyView(
+  () => import('#/account/purchases/UpsellErrorView'),
+  'UpsellErrorView',
+);
+export const UpsellInfoView = lazyView(
+  () => import('#/account/purchases/UpsellInfoView'),
+  'UpsellInfoView',
+);
+export const UpsellSuccessView = lazyView(
+  () => import('#/account/purchases/UpsellSuccessView'),
+  'UpsellSuccessView',
+);
+export const UpsellView = lazyView(() => import('#/account/purchases/UpsellView'), 'UpsellView');
+export const WebviewInternalView = lazyView(placeholders, 'WebviewInternalView');
+// The root stack registers the agreements screen under its second name.
+export const AgreementsView = SubscriberAgreementsView;

@@ -1,25 +1,20 @@
 import { placeholderView } from './placeholderView';
 
-// Stand-ins for the screens still to be built, each named for the view that replaces it.
+// Stand-ins for the screens still to be built, each named for the view that replaces it. The
+// views index loads them when first shown; the first tab's stand-in is in `firstTab`.
 export const AddTvDeviceView = placeholderView('AddTvDeviceView');
 export const BundleDetailView = placeholderView('BundleDetailView');
 export const CatalogView = placeholderView('CatalogView');
 export const CategoryView = placeholderView('CategoryView');
 export const DetailView = placeholderView('DetailView');
-export const DownloadsView = placeholderView('DownloadsView');
-export const HomeView = placeholderView('HomeView');
 export const LiveTvView = placeholderView('LiveTvView');
 export const OnboardingView = placeholderView('OnboardingView');
-export const RentErrorView = placeholderView('RentErrorView');
-export const RentSuccessView = placeholderView('RentSuccessView');
-export const RentView = placeholderView('RentView');
 export const SearchView = placeholderView('SearchView');
 export const SectionsView = placeholderView('SectionsView');
 export const SettingsContactView = placeholderView('SettingsContactView');
 export const SettingsDiagnosticView = placeholderView('SettingsDiagnosticView');
 export const SettingsLanguageView = placeholderView('SettingsLanguageView');
 export const SettingsView = placeholderView('SettingsView');
-export const SubscriberAccountView = placeholderView('SubscriberAccountView');
 export const SubscriberAgreementsView = placeholderView('SubscriberAgreementsView');
 export const SubscriberLinkAppleAccountForm = placeholderView('SubscriberLinkAppleAccountForm');
 export const SubscriberLinkAppleAccountVerificationCode = placeholderView(
@@ -45,8 +40,4 @@ export const SubscriberRegisterView = placeholderView('SubscriberRegisterView');
 export const SubscriberResetPasswordView = placeholderView('SubscriberResetPasswordView');
 export const SubscriberSocialLoginView = placeholderView('SubscriberSocialLoginView');
 export const TagView = placeholderView('TagView');
-export const UpsellErrorView = placeholderView('UpsellErrorView');
-export const UpsellInfoView = placeholderView('UpsellInfoView');
-export const UpsellSuccessView = placeholderView('UpsellSuccessView');
-export const UpsellView = placeholderView('UpsellView');
 export const WebviewInternalView = placeholderView('WebviewInternalView');

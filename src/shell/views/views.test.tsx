@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { TAB_STACK_ROUTES } from '#/shell/router/tabRoutes';
 import { BOTTOM_TABS, DETAIL, SETTINGS } from '#/shell/routing/routeNames';
 import { Routes } from '#/shell/routing/routes';
@@ -66,12 +66,33 @@ const VIEW_NAMES = [
 
 /** Screens that are built already; every other view is a stand-in. */
 const BUILT = new Set([
+  'DownloadsView',
+  'ErrorOfflineView',
+  'ErrorView',
+  'ErrorViewTechnical',
+  'NotAllowedView',
+  'RentErrorView',
+  'RentSuccessView',
+  'RentView',
+  'SubscriberAccountView',
+  'TabView',
+  'UpsellErrorView',
+  'UpsellInfoView',
+  'UpsellSuccessView',
+  'UpsellView',
+]);
+
+/** The built views that come with the first load: the tabs and the error screens. */
+const SHIPPED_AT_START = new Set([
   'ErrorOfflineView',
   'ErrorView',
   'ErrorViewTechnical',
   'NotAllowedView',
   'TabView',
 ]);
+
+/** Views the app's first load holds: the tabs, the first tab's screen and the error screens. */
+const IN_FIRST_LOAD = new Set([...SHIPPED_AT_START, 'HomeView']);
 
 afterEach(cleanup);
 
@@ -109,6 +130,40 @@ describe('views index', () => {
       if (typeof name === 'string') expect(hasView(name)).toBe(false);
     },
   );
+});
+
+describe('loading of the views', () => {
+  it('loads every view but those of the first load when first drawn: the loader, then it', async () => {
+    // The agreements screen's second name is the same component.
+    const lazy = VIEW_NAMES.filter((name) => !IN_FIRST_LOAD.has(name) && name !== 'AgreementsView');
+    render(
+      <>
+        {lazy.map((name) => {
+          const View = getView(name)!;
+          return <View key={name} route={{ params: { id: name } }} />;
+        })}
+      </>,
+    );
+    expect(screen.getAllByTestId('view-loading')).toHaveLength(lazy.length);
+    // Their code is transformed on first import here, which takes a while on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('view-loading')).toBeNull(), {
+      timeout: 10_000,
+    });
+    for (const name of lazy) {
+      if (BUILT.has(name)) {
+        expect(screen.getByTestId('view-' + name)).toBeTruthy();
+        continue;
+      }
+      const shown = screen.getByTestId('placeholder-' + name);
+      expect(within(shown).getByText('id: ' + name)).toBeTruthy();
+    }
+  }, 15_000);
+
+  it('the first tab’s screen is drawn at once', () => {
+    render(<Views.HomeView />);
+    expect(screen.getByTestId('placeholder-HomeView')).toBeTruthy();
+    expect(screen.queryByTestId('view-loading')).toBeNull();
+  });
 });
 
 describe('textParamLines', () => {

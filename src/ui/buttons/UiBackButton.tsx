@@ -41,6 +41,12 @@ const styles = createStyleSheet({
 
 const goBack = () => backOrReset();
 
+/** What a reader hears: the caption, else what the glyph does (a cross closes, others go back). */
+export function backButtonLabel(title: string | undefined, iconName: string): string {
+  if (title) return title;
+  return $translate(iconName === 'close' ? 'close' : 'common.back');
+}
+
 /** The back or close control of headers, modals and sign-in screens. */
 export function UiBackButton({
   onPress = goBack,
@@ -61,6 +67,7 @@ export function UiBackButton({
       style={[isTitleVisible ? styles.captioned : undefined, buttonStyles]}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={backButtonLabel(title, iconName)}
     >
       {isIconVisible ? (
         <UiIcon

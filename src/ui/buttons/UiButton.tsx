@@ -17,6 +17,8 @@ export interface ButtonContainerProps {
   onPress?: (event: GestureResponderEvent) => void;
   children?: ReactNode;
   testID?: string;
+  /** The name a reader hears where the button has no caption of its own. */
+  accessibilityLabel?: string | undefined;
 }
 
 export interface UiButtonProps {
@@ -34,6 +36,8 @@ export interface UiButtonProps {
   numberOfLines?: number;
   customComponent?: ComponentType<ButtonContainerProps>;
   testID?: string;
+  /** The name a reader hears; a glyph-only button needs one. */
+  accessibilityLabel?: string;
 }
 
 const styles = createStyleSheet({
@@ -58,7 +62,14 @@ const styles = createStyleSheet({
   primaryTitle: { color: '$buttonPrimaryColor' },
 });
 
-function DimmingTouchable({ disabled, style, onPress, children, testID }: ButtonContainerProps) {
+function DimmingTouchable({
+  disabled,
+  style,
+  onPress,
+  children,
+  testID,
+  accessibilityLabel,
+}: ButtonContainerProps) {
   return (
     <TouchableOpacity
       disabled={disabled}
@@ -66,6 +77,7 @@ function DimmingTouchable({ disabled, style, onPress, children, testID }: Button
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </TouchableOpacity>
@@ -86,6 +98,7 @@ export function UiButton({
   numberOfLines,
   customComponent: Container = DimmingTouchable,
   testID,
+  accessibilityLabel,
 }: UiButtonProps) {
   const colours = isPrimary ? styles.primary : styles.normal;
   const containerStyle: StyleProp<ViewStyle> = isDisabled
@@ -97,6 +110,7 @@ export function UiButton({
       style={containerStyle}
       onPress={isDisabled ? undefined : onPress}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       {icon ? (
         <UiIcon

@@ -38,6 +38,8 @@ export interface UiCircleButtonProps {
   /** The caption beside the circle instead of under it. */
   horizontal?: boolean;
   testID?: string;
+  /** The name a reader hears where the circle has no caption. */
+  accessibilityLabel?: string;
 }
 
 // Taken once, from the theme as built when the app starts: circles keep their size when the
@@ -74,7 +76,14 @@ const styles = createStyleSheet({
   titleBeside: { marginLeft: '$defaultPadding / 2' },
 });
 
-function PlainPressable({ disabled, style, onPress, children, testID }: CircleContainerProps) {
+function PlainPressable({
+  disabled,
+  style,
+  onPress,
+  children,
+  testID,
+  accessibilityLabel,
+}: CircleContainerProps) {
   return (
     <Pressable
       disabled={disabled}
@@ -82,6 +91,7 @@ function PlainPressable({ disabled, style, onPress, children, testID }: CircleCo
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </Pressable>
@@ -103,6 +113,7 @@ export function UiCircleButton({
   customComponent: Container = PlainPressable,
   horizontal = false,
   testID,
+  accessibilityLabel,
 }: UiCircleButtonProps) {
   const base = StyleSheet.flatten([styles.outer, horizontal && styles.horizontal, style]);
   return (
@@ -111,6 +122,7 @@ export function UiCircleButton({
       style={isPressable ? pressableOpacityStyle(base) : base}
       onPress={isDisabled ? undefined : onPress}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <View
         style={[

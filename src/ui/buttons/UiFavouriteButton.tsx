@@ -121,6 +121,12 @@ export function UiFavouriteButton({
       circleStyle={[showBorder ? styles.border : undefined, circleStyle]}
       onPress={() => void onPress()}
       testID="favourite-button"
+      // What a press does now, which also tells whether the product is a favourite.
+      accessibilityLabel={$translate(
+        isFavourite
+          ? 'details.overview.action.fav.del.button'
+          : 'details.overview.action.fav.add.button',
+      )}
       {...buttonProps}
     />
   );

@@ -1,4 +1,5 @@
 import { Pressable, type ColorValue, type ViewStyle } from 'react-native';
+import { $translate } from '#/core/i18nAccess';
 import { navigate } from '#/shell/routing/navigation';
 import { SEARCH } from '#/shell/routing/routeNames';
 import { UiIcon } from '#/ui/icons/UiIcon';
@@ -24,6 +25,7 @@ export function UiSearchButton({
       style={pressableOpacityStyle(containerStyle)}
       testID="search-button"
       accessibilityRole="button"
+      accessibilityLabel={$translate('search.title')}
     >
       <UiIcon name="search" size={iconSize} color={iconColor} />
     </Pressable>

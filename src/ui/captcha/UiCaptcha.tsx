@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import type { CaptchaType } from '#/core/enums/account';
+import { $translate } from '#/core/i18nAccess';
 import { getCaptchaImage, type CaptchaImageSource } from '#/core/http/captcha';
 import { CaptchaImageView } from '#/platform/captchaImage';
 import { UiIcon } from '#/ui/icons/UiIcon';
@@ -39,6 +40,7 @@ export function UiCaptcha({ captcha, type, setCaptcha }: UiCaptchaProps) {
         }}
         style={styles.refresh}
         accessibilityRole="button"
+        accessibilityLabel={$translate('common.refresh')}
         testID="captcha-refresh"
       >
         <UiIcon

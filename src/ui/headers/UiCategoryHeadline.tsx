@@ -2,7 +2,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UiIcon } from '#/ui/icons/UiIcon';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet, themeNumber, themeText } from '#/ui/theme/theme';
-import { openDrawer, openSearch } from './headerActions';
+import { menuLabel, openDrawer, openSearch, searchLabel } from './headerActions';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface UiCategoryHeadlineProps {
@@ -47,9 +47,20 @@ export function UiCategoryHeadline({
   const size = themeNumber('$fontSizeXl');
   return (
     <View style={[styles.row, style]} testID="category-headline">
-      <HeaderIconButton name="menu" color={color} size={size} onPress={openDrawer} />
-      <Pressable onPress={onCategoryPress} style={styles.press} testID="category-press">
-        <UiText numberOfLines={1} style={styles.title}>
+      <HeaderIconButton
+        name="menu"
+        label={menuLabel()}
+        color={color}
+        size={size}
+        onPress={openDrawer}
+      />
+      <Pressable
+        onPress={onCategoryPress}
+        style={styles.press}
+        accessibilityRole="button"
+        testID="category-press"
+      >
+        <UiText numberOfLines={1} style={styles.title} accessibilityRole="header">
           {title}
         </UiText>
         {category ? (
@@ -62,7 +73,13 @@ export function UiCategoryHeadline({
           </>
         ) : null}
       </Pressable>
-      <HeaderIconButton name="search" color={color} size={size} onPress={openSearch} />
+      <HeaderIconButton
+        name="search"
+        label={searchLabel()}
+        color={color}
+        size={size}
+        onPress={openSearch}
+      />
     </View>
   );
 }

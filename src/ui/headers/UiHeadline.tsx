@@ -13,7 +13,7 @@ import { UiImage } from '#/ui/images/UiImage';
 import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet, themeNumber, themeText } from '#/ui/theme/theme';
-import { openDrawer, openSearch } from './headerActions';
+import { menuLabel, openDrawer, openSearch, searchLabel } from './headerActions';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface UiHeadlineProps {
@@ -22,6 +22,8 @@ export interface UiHeadlineProps {
   /** Empty or null: no action icon. */
   iconName?: string | null;
   onPress?: () => void;
+  /** The action icon's name for readers; the search glyph's is "search.title". */
+  iconLabel?: string;
   isBackButtonEnabled?: boolean;
   isMenuButton?: boolean;
   isChromeCastEnabled?: boolean;
@@ -55,6 +57,7 @@ export function UiHeadline({
   imageSource,
   iconName = 'search',
   onPress = openSearch,
+  iconLabel,
   isBackButtonEnabled = true,
   isMenuButton = false,
   isChromeCastEnabled = false,
@@ -69,7 +72,15 @@ export function UiHeadline({
   const iconSize = themeNumber('$fontSizeXl');
   let left;
   if (isMenuButton) {
-    left = <HeaderIconButton name="menu" color={iconColor} size={iconSize} onPress={openDrawer} />;
+    left = (
+      <HeaderIconButton
+        name="menu"
+        label={menuLabel()}
+        color={iconColor}
+        size={iconSize}
+        onPress={openDrawer}
+      />
+    );
   } else if (isBackButtonEnabled) {
     left = <UiBackButton iconColor={iconColor} removeInlineStyle={false} />;
   } else {
@@ -83,6 +94,7 @@ export function UiHeadline({
           <UiText
             numberOfLines={2}
             style={[styles.title, { fontSize: isTablet ? 24 : 18 }, textStyle]}
+            accessibilityRole="header"
             testID="headline-title"
           >
             {title}
@@ -101,7 +113,13 @@ export function UiHeadline({
       <View style={styles.icons}>
         {isChromeCastEnabled ? <UiChromecastButton /> : null}
         {iconName ? (
-          <HeaderIconButton name={iconName} color={iconColor} size={iconSize} onPress={onPress} />
+          <HeaderIconButton
+            name={iconName}
+            label={iconLabel ?? (iconName === 'search' ? searchLabel() : undefined)}
+            color={iconColor}
+            size={iconSize}
+            onPress={onPress}
+          />
         ) : null}
       </View>
     </View>

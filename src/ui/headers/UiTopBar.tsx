@@ -5,7 +5,7 @@ import { UiImage } from '#/ui/images/UiImage';
 import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet, themeNumber, themeText } from '#/ui/theme/theme';
-import { openDrawer, openSearch } from './headerActions';
+import { menuLabel, openDrawer, openSearch, searchLabel } from './headerActions';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface UiTopBarProps {
@@ -63,11 +63,17 @@ export function UiTopBar({
         </View>
       ) : null}
       <View style={styles.menu}>
-        <HeaderIconButton name="menu" color={color} size={size} onPress={openDrawer} />
+        <HeaderIconButton
+          name="menu"
+          label={menuLabel()}
+          color={color}
+          size={size}
+          onPress={openDrawer}
+        />
       </View>
       <View style={styles.titleArea} pointerEvents="box-none">
         {title ? (
-          <UiText numberOfLines={1} style={styles.title}>
+          <UiText numberOfLines={1} style={styles.title} accessibilityRole="header">
             {title}
           </UiText>
         ) : null}
@@ -75,7 +81,13 @@ export function UiTopBar({
       <View style={styles.icons}>
         {isChromecastVisible ? <UiChromecastButton /> : null}
         {showSearch ? (
-          <HeaderIconButton name="search" color={color} size={size} onPress={openSearch} />
+          <HeaderIconButton
+            name="search"
+            label={searchLabel()}
+            color={color}
+            size={size}
+            onPress={openSearch}
+          />
         ) : null}
       </View>
     </View>

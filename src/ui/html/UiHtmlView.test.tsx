@@ -3,7 +3,12 @@ import { settings } from '#/core/settings/settings';
 import { urlOpener } from '#/platform/urlOpener';
 import type { FakeUrlOpener } from '#/test/fakes/fakeUrlOpener';
 import { themeText } from '#/ui/theme/theme';
+import { drawnLines, nestingDepth } from '#/test/drawnLines';
+import { loadHtmlParser } from './htmlParser';
+import { MAX_LIST_DEPTH, type HtmlNode } from './htmlTree';
 import { parseHtml } from './parseHtml';
+import { plainText } from './plainText';
+import { renderBlocks, type HtmlLook } from './renderHtml';
 import { UiHtmlView } from './UiHtmlView';
 
 vi.mock('#/platform/urlOpener', async () =>
@@ -22,6 +27,11 @@ function colourOf(hex: string): string {
 
 /** Lets the press handlers' promises settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// These draw fragments in full; the plain text shown while the parser loads is tested apart.
+beforeAll(async () => {
+  await loadHtmlParser();
+});
 
 beforeEach(() => {
   opener.reset();
@@ -120,7 +130,11 @@ describe('outside markup', () => {
       'z',
     ],
     ['<marquee>unknown <blink>tags</blink></marquee>', 'unknown tags'],
+    ['<title>Page</title><noembed>e</noembed><noframes>f</noframes>z', 'z'],
+    ['<title><b>t</b></title><noembed><p>e</p></noembed>z', 'z'],
   ])('%s draws only %j and opens nothing', async (html, text) => {
+    // The plain text shown while the parser loads holds just as little.
+    expect(plainText(html)).toBe(text);
     const { container } = render(<UiHtmlView source={{ html }} />);
     expect(container.textContent).toBe(text);
     expect(container.innerHTML).not.toMatch(
@@ -146,5 +160,89 @@ describe('outside markup', () => {
       { type: 'element', tag: 'a', href: '/x', children: [{ type: 'text', text: 'l' }] },
       { type: 'element', tag: 'span', children: [{ type: 'text', text: 'k' }] },
     ]);
+  });
+});
+
+describe('blocks outside the allow-list', () => {
+  it.each([
+    ['two headings', '<h1>Terms</h1><h1>Privacy</h1>', ['Terms', 'Privacy']],
+    ['a heading between texts', 'Intro<h3> Head </h3>tail', ['Intro', 'Head', 'tail']],
+    [
+      'sections, quotes and preformatted text',
+      '<section>A</section>\n<blockquote>B</blockquote><pre>C  D</pre><hr>E',
+      ['A', 'B', 'C D', 'E'],
+    ],
+    [
+      'table rows, their cells apart',
+      '<table><tr><th>Plan</th><td>Price</td></tr><tr><td>Basic</td><td>5 €</td></tr></table>',
+      ['Plan Price', 'Basic 5 €'],
+    ],
+    ['a definition list', '<dl><dt>Term</dt><dd>Meaning</dd></dl>', ['Term', 'Meaning']],
+    ['headings inside a link', '<a href="/x"><h4>One</h4><h4>Two</h4></a>', ['One', 'Two']],
+    ['paragraphs inside bold text', '<b><p>One</p><p>Two</p></b>', ['One', 'Two']],
+    [
+      'inline elements, which run on',
+      '<font>one</font><span>two</span> <u>three</u>',
+      ['onetwo three'],
+    ],
+  ])('%s break the line where their text is unwrapped', (_, html, lines) => {
+    const { container } = render(<UiHtmlView source={{ html }} onLinkPress={() => undefined} />);
+    expect(drawnLines(container)).toEqual(lines);
+    // The plain text shown while the parser loads has the same lines: nothing jumps.
+    expect(plainText(html).split('\n')).toEqual(lines);
+  });
+});
+
+describe('deep and large fragments', () => {
+  const nestedLists = (levels: number) =>
+    Array.from({ length: levels }, (_, i) => `<ul><li>level ${i + 1}`).join('') +
+    '</li></ul>'.repeat(levels) +
+    '<p>after</p>';
+
+  it('draws 600 nested lists: the lists up to the limit, the deeper items as lines', () => {
+    const { container } = render(<UiHtmlView source={{ html: nestedLists(600) }} />);
+    expect(screen.getAllByText('\u2022')).toHaveLength(MAX_LIST_DEPTH);
+    const lines = drawnLines(container).filter((line) => line !== '\u2022');
+    expect(lines).toEqual([...Array.from({ length: 600 }, (_, i) => `level ${i + 1}`), 'after']);
+  });
+
+  it.each([
+    ['lists', nestedLists],
+    ['inline elements', (levels: number) => '<b><span>'.repeat(levels) + 'deepest'],
+    ['divisions', (levels: number) => '<div>'.repeat(levels) + 'deepest'],
+  ])('draws no deeper for 5,000 nested %s than for 100', (_, nested) => {
+    const drawnDepth = (levels: number) => {
+      const { container, unmount } = render(<UiHtmlView source={{ html: nested(levels) }} />);
+      const depth = nestingDepth(container);
+      unmount();
+      return depth;
+    };
+    expect(drawnDepth(5000)).toBe(drawnDepth(100));
+  });
+
+  it('draws a 1 MB text whole', () => {
+    const words = 'word '.repeat(200_000);
+    render(<UiHtmlView source={{ html: `<p>Start <b>${words}</b></p>` }} />);
+    expect(screen.getByText(words.trimEnd()).tagName).toBe('SPAN');
+  });
+
+  it('turns 20,000 paragraphs into as many blocks', () => {
+    const html = Array.from({ length: 20_000 }, (_, i) => `<p>Paragraph ${i}</p>`).join('\n');
+    const look: HtmlLook = {
+      text: {},
+      link: {},
+      bold: {},
+      paragraph: {},
+      listItem: {},
+      listMarker: {},
+      onLinkPress: () => undefined,
+    };
+    const nodes: HtmlNode[] = parseHtml(html);
+    expect(renderBlocks(nodes, look)).toHaveLength(20_000);
+    expect(nodes.at(-1)).toEqual({
+      type: 'element',
+      tag: 'p',
+      children: [{ type: 'text', text: 'Paragraph 19999' }],
+    });
   });
 });

@@ -1,8 +1,18 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { openUrl } from '#/platform/urlOpener';
+import { UiErrorBoundary } from '#/ui/status/UiErrorBoundary';
 import { createStyleSheet } from '#/ui/theme/theme';
-import { parseHtml } from './parseHtml';
+import { useHtmlParser, type ParseHtml } from './htmlParser';
+import type { HtmlNode } from './htmlTree';
+import { hasMarkup, plainText } from './plainText';
 import { renderBlocks, type HtmlLook, type LinkPressHandler } from './renderHtml';
 
 export interface UiHtmlViewProps {
@@ -66,9 +76,40 @@ const openLink: LinkPressHandler = (_event, href) => {
   void openUrl(href);
 };
 
+interface FragmentProps {
+  html: string;
+  look: HtmlLook;
+  box: ViewStyle;
+}
+
+/** The fragment's text alone, tags removed: while the parser loads, or when drawing failed. */
+function PlainFragment({ html, look, box }: FragmentProps) {
+  const text = useMemo(() => plainText(html), [html]);
+  if (text === '') return null;
+  return (
+    <View style={box}>
+      <Text style={look.text} numberOfLines={look.numberOfLines} allowFontScaling={false}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The fragment drawn in full: through the parser when it holds markup, else as one text. */
+function HtmlFragment({ html, look, box, parse }: FragmentProps & { parse?: ParseHtml }) {
+  const nodes = useMemo<HtmlNode[]>(
+    () => (parse ? parse(html) : [{ type: 'text', text: html }]),
+    [html, parse],
+  );
+  const blocks = renderBlocks(nodes, look);
+  if (blocks.length === 0) return null;
+  return <View style={box}>{blocks}</View>;
+}
+
 /**
  * An HTML fragment (dictionary texts, server messages, agreements) drawn with native text:
- * the markup is read into text and view elements, never handed to the page as markup.
+ * the markup is read into text and view elements, never handed to the page as markup. Each
+ * fragment keeps its own failures: one that cannot be drawn shows its plain text instead.
  */
 export function UiHtmlView({
   source,
@@ -77,12 +118,10 @@ export function UiHtmlView({
   numberOfLines,
   onLinkPress = openLink,
 }: UiHtmlViewProps) {
-  const html = source?.html;
-  const nodes = useMemo(
-    () => (typeof html === 'string' && html !== '' ? parseHtml(html) : []),
-    [html],
-  );
-  if (nodes.length === 0) return null;
+  const html = typeof source?.html === 'string' ? source.html : '';
+  const markup = hasMarkup(html);
+  const parse = useHtmlParser(markup);
+  if (html === '') return null;
 
   const { text, box } = splitStyle(StyleSheet.flatten([styles.base, style]));
   const look: HtmlLook = {
@@ -95,7 +134,15 @@ export function UiHtmlView({
     listMarker: styles.listMarker,
     onLinkPress,
   };
-  const blocks = renderBlocks(nodes, look);
-  if (blocks.length === 0) return null;
-  return <View style={box}>{blocks}</View>;
+  const plain = <PlainFragment html={html} look={look} box={box} />;
+  return (
+    // A new text starts afresh, even after the one before it failed.
+    <UiErrorBoundary key={html} fallback={plain}>
+      {markup && parse === undefined ? (
+        plain
+      ) : (
+        <HtmlFragment html={html} look={look} box={box} parse={markup ? parse : undefined} />
+      )}
+    </UiErrorBoundary>
+  );
 }

@@ -1,50 +1,25 @@
 import { Parser } from 'htmlparser2';
+import {
+  ALLOWED_TAGS,
+  BLOCK_BREAK_TAGS,
+  BLOCK_TAGS,
+  CELL_TAGS,
+  DROPPED_TAGS,
+  MAX_DEPTH,
+  MAX_LIST_DEPTH,
+  type HtmlElement,
+  type HtmlNode,
+  type HtmlTag,
+} from './htmlTree';
+import { plainNodes } from './plainText';
 
-/** The tags drawn as themselves; any other tag is unwrapped and keeps its content. */
-export const ALLOWED_TAGS = [
-  'strong',
-  'b',
-  'u',
-  'big',
-  'br',
-  'p',
-  'a',
-  'ul',
-  'ol',
-  'li',
-  'em',
-  'i',
-  'span',
-  'div',
-  'small',
-] as const;
-export type HtmlTag = (typeof ALLOWED_TAGS)[number];
+export type { HtmlElement, HtmlNode, HtmlTag, HtmlText } from './htmlTree';
 
-/** Tags whose content is code or embedded content, never text: dropped whole. */
-export const DROPPED_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'object',
-  'embed',
-  'template',
-  'noscript',
-] as const;
-
-export interface HtmlText {
-  type: 'text';
-  text: string;
-}
-
-export interface HtmlElement {
-  type: 'element';
-  tag: HtmlTag;
-  /** A link's target, as written (entities decoded); the only attribute kept. */
-  href?: string;
-  children: HtmlNode[];
-}
-
-export type HtmlNode = HtmlText | HtmlElement;
+/**
+ * Tags the parser holds open at once, at most. Its stack costs time in proportion to its
+ * depth at every tag, so past this the rest of the fragment is read as plain text.
+ */
+export const MAX_OPEN_TAGS = 2048;
 
 const allowed = new Set<string>(ALLOWED_TAGS);
 const dropped = new Set<string>(DROPPED_TAGS);
@@ -53,50 +28,106 @@ function isAllowed(tag: string): tag is HtmlTag {
   return allowed.has(tag);
 }
 
+/** One open tag. */
+interface Open {
+  tag: string;
+  /** Where its content goes; null inside a dropped element. */
+  children: HtmlNode[] | null;
+  /** Allowed elements and lists open, this one included. */
+  depth: number;
+  lists: number;
+  /** Past a depth limit: content goes, as plain text, to the element at the limit. */
+  flat: boolean;
+  /** What closing it adds to `children`: a block edge, or the blank after a table cell. */
+  onClose?: HtmlNode;
+}
+
+function isList(tag: string): boolean {
+  return tag === 'ul' || tag === 'ol';
+}
+
 /**
  * Reads an HTML fragment into a tree of allowed elements and text. Entities are decoded,
- * attributes other than a link's href are discarded, code-bearing elements are dropped with
- * their content and unknown elements are replaced by their content.
+ * attributes other than a link's href are discarded, elements whose content a browser never
+ * shows are dropped with it, and unknown elements are replaced by their content (with a line
+ * break around those a browser draws as blocks). The tree is at most `MAX_DEPTH` elements
+ * deep, with at most `MAX_LIST_DEPTH` lists inside one another: anything deeper becomes text
+ * of the element at the limit, its blocks as lines. No step recurses.
  */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
-  // One entry per open tag: the children list its content goes to, or null inside a dropped one.
-  const stack: { tag: string; children: HtmlNode[] | null }[] = [];
-  const current = (): HtmlNode[] | null =>
-    stack.length ? stack[stack.length - 1]!.children : root;
+  const stack: Open[] = [{ tag: '', children: root, depth: 0, lists: 0, flat: false }];
+  const top = (): Open => stack[stack.length - 1]!;
+  let resumeAt: number | undefined;
+
+  const openTag = (name: string, attributes: { [name: string]: string }): Open => {
+    const parent = top();
+    const { children, depth, lists, flat } = parent;
+    const within = { tag: name, children, depth, lists, flat };
+    if (children === null || dropped.has(name)) return { ...within, children: null };
+    if (name === 'br') {
+      const element: HtmlElement = { type: 'element', tag: 'br', children: [] };
+      children.push(element);
+      return { ...within, children: element.children };
+    }
+    const isBlock = BLOCK_TAGS.has(name) || BLOCK_BREAK_TAGS.has(name);
+    const tooDeep =
+      isAllowed(name) && (depth >= MAX_DEPTH || (isList(name) && lists >= MAX_LIST_DEPTH));
+    if (!isAllowed(name) || flat || tooDeep) {
+      // Unwrapped: the content stays where it is.
+      const unwrapped: Open = { ...within, flat: flat || tooDeep };
+      if (isBlock) {
+        children.push({ type: 'break' });
+        unwrapped.onClose = { type: 'break' };
+      } else if (CELL_TAGS.has(name)) {
+        unwrapped.onClose = { type: 'text', text: ' ' };
+      }
+      return unwrapped;
+    }
+    const element: HtmlElement = { type: 'element', tag: name, children: [] };
+    if (name === 'a' && typeof attributes.href === 'string') element.href = attributes.href;
+    children.push(element);
+    return {
+      ...within,
+      children: element.children,
+      depth: depth + 1,
+      lists: lists + (isList(name) ? 1 : 0),
+    };
+  };
 
   const parser = new Parser(
     {
       onopentag(name, attributes) {
-        const parent = current();
-        if (parent === null || dropped.has(name)) {
-          stack.push({ tag: name, children: null });
-          return;
+        stack.push(openTag(name, attributes));
+        if (stack.length > MAX_OPEN_TAGS && resumeAt === undefined) {
+          resumeAt = parser.endIndex + 1;
+          parser.pause();
         }
-        if (!isAllowed(name)) {
-          stack.push({ tag: name, children: parent });
-          return;
-        }
-        const element: HtmlElement = { type: 'element', tag: name, children: [] };
-        if (name === 'a' && typeof attributes.href === 'string') element.href = attributes.href;
-        parent.push(element);
-        stack.push({ tag: name, children: element.children });
       },
       ontext(text) {
-        const parent = current();
-        if (parent === null) return;
-        const last = parent[parent.length - 1];
+        const { children } = top();
+        if (children === null) return;
+        const last = children[children.length - 1];
         if (last?.type === 'text') last.text += text;
-        else parent.push({ type: 'text', text });
+        else children.push({ type: 'text', text });
       },
       onclosetag(name) {
         // The parser closes tags in order (implied ones included), so the top entry is this tag.
-        if (stack.length && stack[stack.length - 1]!.tag === name) stack.pop();
+        const closed = top();
+        if (stack.length < 2 || closed.tag !== name) return;
+        stack.pop();
+        if (closed.onClose && closed.children) closed.children.push(closed.onClose);
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
   );
   parser.write(html);
-  parser.end();
+  if (resumeAt === undefined) {
+    parser.end();
+    return root;
+  }
+  // Too many tags open: the rest is text of the innermost element (or dropped with it).
+  const { children } = top();
+  if (children !== null) for (const node of plainNodes(html.slice(resumeAt))) children.push(node);
   return root;
 }

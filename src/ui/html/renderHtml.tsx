@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
-import type { HtmlElement, HtmlNode, HtmlText } from './parseHtml';
+import {
+  BLOCK_TAGS,
+  layOutLeaves,
+  type HtmlElement,
+  type HtmlLeaf,
+  type HtmlNode,
+} from './htmlTree';
 
 export type LinkPressHandler = (event: GestureResponderEvent, href: string) => void;
 
@@ -17,56 +23,43 @@ export interface HtmlLook {
   onLinkPress: LinkPressHandler;
 }
 
-const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li']);
 const BIG = 1.2;
 const SMALL = 0.85;
-// HTML's white space: runs collapse to one blank.
-const WHITE_SPACE = /[ \t\n\r\f]+/g;
 
 function isBlock(node: HtmlNode): node is HtmlElement {
   return node.type === 'element' && BLOCK_TAGS.has(node.tag);
 }
 
-/** The leaves of an inline run in reading order: texts and line breaks. */
-function leavesOf(nodes: HtmlNode[], into: (HtmlText | 'br')[] = []): (HtmlText | 'br')[] {
+/** The leaves of an inline run in reading order. */
+function leavesOf(nodes: HtmlNode[], into: HtmlLeaf[] = []): HtmlLeaf[] {
   for (const node of nodes) {
-    if (node.type === 'text') into.push(node);
+    if (node.type !== 'element') into.push(node);
     else if (node.tag === 'br') into.push('br');
     else leavesOf(node.children, into);
   }
   return into;
 }
 
-/** A copy of an inline run with blanks collapsed and trimmed at the run's ends and at breaks. */
+/**
+ * A copy of an inline run laid out for drawing: blanks collapsed and trimmed at line ends,
+ * and a block inside the run set off by line breaks of its own.
+ */
 function normalizeRun(nodes: HtmlNode[]): HtmlNode[] {
   const copy = (list: HtmlNode[]): HtmlNode[] =>
-    list.map((node) =>
-      node.type === 'text'
-        ? { type: 'text', text: node.text.replace(WHITE_SPACE, ' ') }
-        : { ...node, children: copy(node.children) },
-    );
+    list.flatMap((node): HtmlNode[] => {
+      if (node.type !== 'element') return [{ ...node }];
+      const element = { ...node, children: copy(node.children) };
+      return isBlock(node) ? [{ type: 'break' }, element, { type: 'break' }] : [element];
+    });
   const run = copy(nodes);
-  let lineStart = true;
-  let previous: HtmlText | undefined;
-  for (const leaf of leavesOf(run)) {
-    if (leaf === 'br') {
-      if (previous) previous.text = previous.text.replace(/ $/, '');
-      lineStart = true;
-      previous = undefined;
-      continue;
-    }
-    if (lineStart || previous?.text.endsWith(' ')) leaf.text = leaf.text.replace(/^ /, '');
-    if (leaf.text !== '') {
-      lineStart = false;
-      previous = leaf;
-    }
-  }
-  if (previous) previous.text = previous.text.replace(/ $/, '');
+  layOutLeaves(leavesOf(run));
   return run;
 }
 
 function hasVisibleText(nodes: HtmlNode[]): boolean {
-  return leavesOf(nodes).some((leaf) => leaf === 'br' || leaf.text !== '');
+  return leavesOf(nodes).some(
+    (leaf) => leaf === 'br' || (leaf.type === 'text' && leaf.text !== ''),
+  );
 }
 
 function inlineStyle(node: HtmlElement, look: HtmlLook, fontSize: number): TextStyle | undefined {
@@ -97,6 +90,7 @@ function sizeOf(style: TextStyle | undefined, fallback: number): number {
 function renderInline(nodes: HtmlNode[], look: HtmlLook, fontSize: number): ReactNode[] {
   return nodes.map((node, index) => {
     if (node.type === 'text') return node.text;
+    if (node.type === 'break') return node.drawn ? '\n' : null;
     if (node.tag === 'br') return '\n';
     const style = inlineStyle(node, look, fontSize);
     const children = renderInline(node.children, look, sizeOf(style, fontSize));
@@ -157,7 +151,8 @@ function renderItem(item: HtmlElement, look: HtmlLook, key: string, marker: stri
 
 /**
  * Draws a list of nodes as blocks: neighbouring inline nodes share one text run, paragraphs
- * and divisions are views, lists are rows with their markers.
+ * and divisions are views, lists are rows with their markers. Drawing recurses into elements;
+ * the parser's depth limits keep that shallow, whatever the fragment.
  */
 export function renderBlocks(
   nodes: HtmlNode[],

@@ -8,6 +8,8 @@ export interface UiCheckBoxProps {
   onValueChange?: () => void;
   disabled?: boolean;
   style?: UiIconProps['style'];
+  /** The box's name for readers: the text of the row it stands in. */
+  accessibilityLabel?: string | undefined;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function UiCheckBox({
   onValueChange,
   disabled = false,
   style,
+  accessibilityLabel,
   testID = 'check-box',
 }: UiCheckBoxProps) {
   return (
@@ -37,7 +40,11 @@ export function UiCheckBox({
       disabled={disabled}
       style={[styles.box, value ? styles.checked : undefined]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled }}
+      accessibilityLabel={accessibilityLabel}
+      // The state as ARIA props: phones read these too, and the browser build drops the
+      // state record.
+      aria-checked={value}
+      aria-disabled={disabled}
       testID={testID}
     >
       {value ? <UiIcon name="check" size={24} {...(style ? { style } : {})} /> : null}

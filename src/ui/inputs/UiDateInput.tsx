@@ -74,6 +74,7 @@ export function UiDateInput({
   );
   const hasDate = value instanceof Date && !Number.isNaN(value.getTime());
   const padding = themeNumber('$defaultPadding') * (iconName ? 3 : 1);
+  const shown = hasDate ? dayjs(value).format(DateFormat.INPUT_DATE_FORMAT) : '';
   return (
     <View style={[styles.wrapper, wrapperStyles]} testID={testID}>
       <UiText style={styles.label}>{withMandatoryStar(label, isMandatory)}</UiText>
@@ -81,6 +82,8 @@ export function UiDateInput({
         onPress={() => setIsOpen(true)}
         style={[styles.field, containerStyles, { borderColor }]}
         accessibilityRole="button"
+        // The caption names the field; a reader hears the chosen day after it.
+        accessibilityLabel={[label, shown].filter(Boolean).join(', ') || undefined}
         testID={testID + '-field'}
       >
         {iconName ? <UiIcon name={iconName} style={[styles.icon, iconStyles]} /> : null}
@@ -98,7 +101,7 @@ export function UiDateInput({
             style,
           ]}
         >
-          {hasDate ? dayjs(value).format(DateFormat.INPUT_DATE_FORMAT) : ''}
+          {shown}
         </Text>
       </Pressable>
       {error ? <UiHtmlView source={{ html: error }} style={styles.error} /> : null}
@@ -109,6 +112,7 @@ export function UiDateInput({
         {...(onUpdate ? { onSave: onUpdate } : {})}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
+        title={label}
       />
     </View>
   );

@@ -10,6 +10,8 @@ export interface UiDatePickerProps {
   onSave?: (date: Date) => void;
   minimumDate?: Date | undefined;
   maximumDate?: Date | undefined;
+  /** What the day is for: the dialog's name for readers. */
+  title?: string | undefined;
 }
 
 /** The system date picker while open; draws nothing itself. A dismissal changes nothing. */
@@ -20,6 +22,7 @@ export function UiDatePicker({
   onSave,
   minimumDate,
   maximumDate,
+  title,
 }: UiDatePickerProps) {
   // The latest callbacks, for a dialog that settles after a redraw.
   const settle = useEffectEvent((picked: Date | null) => {
@@ -32,7 +35,7 @@ export function UiDatePicker({
     if (!isVisible) return undefined;
     let isCurrent = true;
     datePicker
-      .open({ value: savedValue ?? new Date(), minimumDate, maximumDate })
+      .open({ value: savedValue ?? new Date(), minimumDate, maximumDate, title })
       .then((picked) => {
         if (isCurrent) settle(picked);
       })

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { $translate } from '#/core/i18nAccess';
 import { getIsAppRtl } from '#/i18n/direction';
 import { useIsTablet } from '#/shell/tablet/tabletStore';
 import { UiHtmlView } from '#/ui/html/UiHtmlView';
@@ -226,6 +227,9 @@ export function UiInput({
             { paddingLeft: leftPadding, textAlign: getIsAppRtl() ? 'right' : 'left' },
             style,
           ]}
+          // Named by its caption, else by what its placeholder asks for.
+          accessibilityLabel={label || placeholder || undefined}
+          {...{ 'aria-required': isMandatory || undefined, 'aria-invalid': hasError || undefined }}
           testID={testID + '-field'}
         />
         {secureTextEntry ? (
@@ -234,6 +238,9 @@ export function UiInput({
             iconSize={iconSize}
             iconColor={iconColor}
             onPress={() => setIsHidden((hidden) => !hidden)}
+            accessibilityLabel={$translate(
+              isHidden ? 'common.showPassword' : 'common.hidePassword',
+            )}
           />
         ) : null}
         {hasClearButton && value !== '' ? (
@@ -242,6 +249,7 @@ export function UiInput({
             iconSize={iconSize}
             iconColor={iconColor}
             onPress={() => onUpdate?.('')}
+            accessibilityLabel={$translate('search.clear')}
           />
         ) : null}
       </View>

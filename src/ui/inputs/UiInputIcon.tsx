@@ -7,6 +7,8 @@ export interface UiInputIconProps {
   iconSize?: number | undefined;
   iconColor?: ColorValue | undefined;
   onPress?: () => void;
+  /** What a press does, for readers: the glyph alone says nothing. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -21,12 +23,20 @@ const styles = createStyleSheet({
 });
 
 /** The trailing pressable glyph of a field: the eye toggle or the clear button. */
-export function UiInputIcon({ iconName, iconSize, iconColor, onPress, testID }: UiInputIconProps) {
+export function UiInputIcon({
+  iconName,
+  iconSize,
+  iconColor,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: UiInputIconProps) {
   return (
     <Pressable
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID ?? 'input-icon-' + iconName}
     >
       <UiIcon

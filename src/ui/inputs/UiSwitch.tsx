@@ -8,6 +8,8 @@ export interface UiSwitchProps {
   trackColorSelected?: ColorValue;
   thumbColor?: ColorValue;
   thumbColorSelected?: ColorValue;
+  /** The switch's name for readers: its caption. */
+  accessibilityLabel?: string | undefined;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function UiSwitch({
   trackColorSelected = themeText('$colorBrandPrimary'),
   thumbColor = themeText('$colorBgPrimary'),
   thumbColorSelected,
+  accessibilityLabel,
   testID = 'switch',
 }: UiSwitchProps) {
   return (
@@ -28,6 +31,7 @@ export function UiSwitch({
       trackColor={{ false: trackColor, true: trackColorSelected }}
       thumbColor={value ? (thumbColorSelected ?? thumbColor) : thumbColor}
       {...{ activeThumbColor: thumbColorSelected ?? thumbColor }}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -24,11 +24,16 @@ export function UiSwitchWithLabel({
   value = false,
   onUpdate,
 }: UiSwitchWithLabelProps) {
+  const caption = labelText ? $translate(labelText) : '';
   return (
     <View style={styles.row}>
-      <UiSwitch value={value} {...(onUpdate ? { onValueChange: onUpdate } : {})} />
+      <UiSwitch
+        value={value}
+        {...(onUpdate ? { onValueChange: onUpdate } : {})}
+        accessibilityLabel={caption || undefined}
+      />
       <View style={styles.caption}>
-        <UiText>{labelText ? $translate(labelText) : ''}</UiText>
+        <UiText>{caption}</UiText>
         {isMandatory ? (
           <UiText style={styles.required}>{$translate('REQUIRED_FIELD_TEXT')}</UiText>
         ) : null}

@@ -58,11 +58,12 @@ describe('UiInput', () => {
     expect(borderOf()).toBe(colourOf(themeText('$colorLinesPrimary')));
   });
 
-  it('draws the error as markup, never as raw HTML', () => {
+  it('draws the error as markup, never as raw HTML', async () => {
     render(
       <UiInput error={'<b>Wrong</b> code<script>alert(1)</script><img src=x onerror=alert(1)>'} />,
     );
-    expect(screen.getByText('Wrong')).toBeTruthy();
+    // Drawn in full once the parser has loaded.
+    expect(await screen.findByText('Wrong')).toBeTruthy();
     expect(document.querySelector('script, img[onerror]')).toBeNull();
     expect(document.body.textContent).not.toContain('alert');
   });
@@ -215,6 +216,8 @@ describe('UiDateInput', () => {
     expect(shown()).toBe('');
     fireEvent.click(screen.getByTestId('date-input-field'));
     expect(fake().requests[0]!.value.toDateString()).toBe(new Date().toDateString());
+    // The dialog is named by the field's caption.
+    expect(fake().requests[0]!.title).toBe('Born');
     await act(async () => {
       fake().dismiss();
       await Promise.resolve();

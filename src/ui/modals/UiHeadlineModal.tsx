@@ -46,14 +46,16 @@ export function UiHeadlineModal({
   const insets = useSafeInsets();
   return (
     <View style={[styles.row, { marginTop: insets.top }]}>
-      <TouchableOpacity onPress={goBack} testID="headline-modal-close">
+      <TouchableOpacity onPress={goBack} accessibilityRole="button" testID="headline-modal-close">
         {closeComponent ?? (
           <UiText style={styles.action}>{closeButtonTitle ?? $translate('COMMON_CANCEL')}</UiText>
         )}
       </TouchableOpacity>
-      <UiText style={styles.title}>{title}</UiText>
+      <UiText style={styles.title} accessibilityRole="header">
+        {title}
+      </UiText>
       {onSave ? (
-        <TouchableOpacity onPress={onSave} testID="headline-modal-save">
+        <TouchableOpacity onPress={onSave} accessibilityRole="button" testID="headline-modal-save">
           {saveComponent ?? (
             <UiText style={styles.action}>{saveButtonTitle ?? $translate('COMMON_SAVE')}</UiText>
           )}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { $translate } from '#/core/i18nAccess';
 import { useAnimatedBottom } from '#/core/hooks/useAnimatedBottom';
 import { useDimensions } from '#/core/hooks/useDimensions';
 import { hexToRGBA } from '#/core/utils/colors';
@@ -50,7 +51,13 @@ export function UiModalBottom({
       style={[styles.content, { backgroundColor: backdrop }, style]}
       testID="modal-bottom"
     >
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="modal-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={$translate('close')}
+        testID="modal-backdrop"
+      />
       {/* Touches that miss the content fall through to the backdrop. */}
       <Animated.View pointerEvents="box-none" style={[styles.panel, { bottom }, wrapperStyle]}>
         {children}

@@ -1,4 +1,5 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { $translate } from '#/core/i18nAccess';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { doNothing } from './defaults';
@@ -46,10 +47,18 @@ export function UiModalBottomHeadline({
 }: UiModalBottomHeadlineProps) {
   return (
     <View style={[styles.block, style]}>
-      <Pressable style={styles.handleTarget} onPress={onPress} testID="modal-handle">
+      <Pressable
+        style={styles.handleTarget}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={$translate('close')}
+        testID="modal-handle"
+      >
         <View style={styles.handle} />
       </Pressable>
-      <UiText style={[styles.title, titleStyle]}>{title}</UiText>
+      <UiText style={[styles.title, titleStyle]} accessibilityRole="header">
+        {title}
+      </UiText>
       <View style={styles.separator} />
     </View>
   );

@@ -49,7 +49,10 @@ export function UiModalHeadline({
   return (
     <View style={[styles.row, style]}>
       {closeComponent ?? <UiBackButton removeInlineStyle={false} onPress={onClose} />}
-      <UiText style={[styles.title, centerTitle ? styles.centred : styles.left, titleStyle]}>
+      <UiText
+        style={[styles.title, centerTitle ? styles.centred : styles.left, titleStyle]}
+        accessibilityRole="header"
+      >
         {title}
       </UiText>
       {rightComponent}

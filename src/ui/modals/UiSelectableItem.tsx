@@ -61,8 +61,9 @@ export function UiSelectableItem<R extends SelectableRecord>({
         onClose();
       }}
       testID={'selectable-' + recordKey(record, 0)}
-      accessibilityRole="button"
-      aria-selected={isSelected}
+      // One choice of several: readers hear which is the current one.
+      accessibilityRole="radio"
+      aria-checked={isSelected}
     >
       <UiText style={[styles.text, isSelected && styles.selectedText]} numberOfLines={2}>
         {displayTextOf(record, displayNameKey)}

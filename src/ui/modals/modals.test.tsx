@@ -122,7 +122,7 @@ describe('UiModalSelect', () => {
     render(<UiModalSelect records={sorts} selected={selected} />);
     const selectedRows = screen
       .queryAllByTestId(/^selectable-/)
-      .filter((row) => row.getAttribute('aria-selected') === 'true')
+      .filter((row) => row.getAttribute('aria-checked') === 'true')
       .map((row) => row.getAttribute('data-testid'));
     expect(selectedRows).toEqual(marked);
     expect(screen.queryAllByTestId('icon-selected')).toHaveLength(marked.length);

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { $translate } from '#/core/i18nAccess';
 import { keyboard } from '#/platform/keyboard';
 import { UiHtmlView } from '#/ui/html/UiHtmlView';
 import { UiInnerShadow } from '#/ui/images/UiInnerShadow';
@@ -116,6 +117,10 @@ export function UiPinInputSeparated({
               index === marked ? styles.marked : undefined,
               error ? styles.boxError : undefined,
             ]}
+            // The boxes only show the hidden field's digits: readers and the tab key go to
+            // the field itself.
+            tabIndex={-1}
+            aria-hidden
             testID={'pin-box-' + index}
             {...{ dataSet: { marked: index === marked ? 'true' : 'false' } }}
           >
@@ -144,6 +149,7 @@ export function UiPinInputSeparated({
         selectTextOnFocus={false}
         submitBehavior="submit"
         onSubmitEditing={() => keyboard.dismiss()}
+        accessibilityLabel={$translate('common.pinCode')}
         testID="pin-field"
       />
       {variant === InputVariant.DEFAULT && error ? (

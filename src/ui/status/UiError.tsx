@@ -102,7 +102,7 @@ export function UiError({ errorCode, handlePress }: UiErrorProps) {
       <UiHeadline imageSource={LOGO} isMenuButton iconName={null} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.texts}>
-          <UiText style={styles.title} testID="error-title">
+          <UiText style={styles.title} accessibilityRole="header" testID="error-title">
             {title}
           </UiText>
           <UiText style={styles.description} testID="error-description">

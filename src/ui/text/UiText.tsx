@@ -18,6 +18,8 @@ export interface UiTextProps {
   onTextLayout?: (event: TextLayoutEvent) => void;
   /** Texts are drawn at the theme's sizes whatever the system's font setting. */
   allowFontScaling?: boolean;
+  /** "header" for a screen's or a dialog's title, so readers can jump to it. */
+  accessibilityRole?: TextProps['accessibilityRole'];
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function UiText({
   onPress,
   onTextLayout,
   allowFontScaling = false,
+  accessibilityRole,
   testID,
 }: UiTextProps) {
   return (
@@ -50,6 +53,7 @@ export function UiText({
       disabled={!onPress}
       onTextLayout={onTextLayout}
       allowFontScaling={allowFontScaling}
+      accessibilityRole={accessibilityRole}
       testID={testID}
     >
       {children}

@@ -33,9 +33,9 @@ function placeholderTotals(exceptions: LanguageExceptions | undefined) {
 }
 
 describe('dictionary structure', () => {
-  it('holds 2347 distinct English keys, sorted', () => {
-    expect(s.keys).toHaveLength(2347);
-    expect(keySet.size).toBe(2347);
+  it('holds 2349 distinct English keys, sorted', () => {
+    expect(s.keys).toHaveLength(2349);
+    expect(keySet.size).toBe(2349);
     expect([...s.keys].sort()).toEqual(s.keys);
     for (const key of ['glossary,play', 'glossary.play', 'Orvia Originals', 'views.myAccount.removeDiviceTitle']) {
       expect(keySet.has(key), key).toBe(true);
@@ -56,7 +56,7 @@ describe('dictionary structure', () => {
     const forms: Record<string, number> = {};
     for (const key of s.keys) forms[keyForm(key)] = (forms[keyForm(key)] ?? 0) + 1;
     expect(forms).toEqual({
-      'lower camel': 2139,
+      'lower camel': 2141,
       'lower snake': 61,
       hyphen: 50,
       upper: 21,

@@ -53,7 +53,12 @@ export const buttonCases: GalleryCaseDefinition[] = [
           disabledStyle={styles.pill}
         />
         <View style={styles.row}>
-          <UiButton icon="download-run" onPress={noop} style={styles.pill} />
+          <UiButton
+            icon="download-run"
+            accessibilityLabel={en['download.run']}
+            onPress={noop}
+            style={styles.pill}
+          />
           <UiButton
             icon="cancel"
             iconStyles={{ color: '#ffb100' }}

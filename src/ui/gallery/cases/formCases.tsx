@@ -21,6 +21,12 @@ const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', gap: '$defaultPadding' },
 });
 
+/** Draws a case with the dictionary's English texts, which the controls name themselves by. */
+function withEnglishTexts(node: ReactNode): ReactNode {
+  installEnglishTexts();
+  return node;
+}
+
 /** Focuses the field inside, to show the focused border. */
 function Focused({ children }: { children: ReactNode }) {
   const holder = useRef<View>(null);
@@ -50,57 +56,61 @@ function OwnedDateInput() {
 export const inputCases: GalleryCaseDefinition[] = [
   {
     title: 'UiInput: mandatory caption and placeholder, typed, focused, error with markup',
-    render: () => (
-      <View style={styles.column}>
-        <UiInput label="E-mail" placeholder="name@example.com" isMandatory />
-        <UiInput label="Name" value="Mari Maasikas" hasClearButton />
-        <Focused>
-          <UiInput label="Focused" value="Typing" />
-        </Focused>
-        <UiInput label="Code" value="1234" error="The code is <b>wrong</b>. Try again." />
-      </View>
-    ),
+    render: () =>
+      withEnglishTexts(
+        <View style={styles.column}>
+          <UiInput label="E-mail" placeholder="name@example.com" isMandatory />
+          <UiInput label="Name" value="Mari Maasikas" hasClearButton />
+          <Focused>
+            <UiInput label="Focused" value="Typing" />
+          </Focused>
+          <UiInput label="Code" value="1234" error="The code is <b>wrong</b>. Try again." />
+        </View>,
+      ),
   },
   {
     title: 'UiInput: password hidden, glyph, phone prefix',
-    render: () => (
-      <View style={styles.column}>
-        <UiInput label="Password" value="secret" secureTextEntry />
-        <UiInput iconName="search" placeholder="Search" />
-        <UiInput prefix="+370" value="61234567" type="number-pad" />
-      </View>
-    ),
+    render: () =>
+      withEnglishTexts(
+        <View style={styles.column}>
+          <UiInput label="Password" value="secret" secureTextEntry />
+          <UiInput iconName="search" placeholder="Search" />
+          <UiInput prefix="+370" value="61234567" type="number-pad" placeholder="Phone number" />
+        </View>,
+      ),
   },
   {
     title: 'UiCheckBox, UiSwitch, UiSwitchWithLabel, UiDropdown, UiDateInput',
-    render: () => (
-      <View style={styles.column}>
-        <View style={styles.row}>
-          <UiCheckBox value />
-          <UiCheckBox />
-          <UiSwitch value />
-          <UiSwitch />
-        </View>
-        <UiSwitchWithLabel labelText="common.required" isMandatory value />
-        <UiDropdown title="Newest" />
-        <UiDateInput label="Date of birth" isMandatory value={new Date(1990, 4, 7)} />
-        <UiDateInput label="Start" iconName="calendar" error="Pick a <b>date</b>" />
-        <OwnedDateInput />
-      </View>
-    ),
+    render: () =>
+      withEnglishTexts(
+        <View style={styles.column}>
+          <View style={styles.row}>
+            <UiCheckBox value accessibilityLabel="Ticked" />
+            <UiCheckBox accessibilityLabel="Not ticked" />
+            <UiSwitch value accessibilityLabel="On" />
+            <UiSwitch accessibilityLabel="Off" />
+          </View>
+          <UiSwitchWithLabel labelText="common.required" isMandatory value />
+          <UiDropdown title="Newest" />
+          <UiDateInput label="Date of birth" isMandatory value={new Date(1990, 4, 7)} />
+          <UiDateInput label="Start" iconName="calendar" error="Pick a <b>date</b>" />
+          <OwnedDateInput />
+        </View>,
+      ),
   },
 ];
 
 export const pinCases: GalleryCaseDefinition[] = [
   {
     title: 'UiPinInputSeparated: empty, and with an error',
-    render: () => (
-      <View style={styles.column}>
-        <UiPinInputSeparated />
-        <UiPinInputSeparated error="Wrong PIN. <b>2</b> attempts left." />
-        <UiPinInputSeparated error="No text in the rent variant" variant={InputVariant.RENT} />
-      </View>
-    ),
+    render: () =>
+      withEnglishTexts(
+        <View style={styles.column}>
+          <UiPinInputSeparated />
+          <UiPinInputSeparated error="Wrong PIN. <b>2</b> attempts left." />
+          <UiPinInputSeparated error="No text in the rent variant" variant={InputVariant.RENT} />
+        </View>,
+      ),
   },
 ];
 

@@ -35,4 +35,18 @@ export const htmlCases: GalleryCaseDefinition[] = [
       />
     ),
   },
+  {
+    title: 'Headings and a table outside the allow-list keep their lines; lists 9 deep',
+    render: () => (
+      <UiHtmlView
+        source={{
+          html:
+            '<h2>Terms</h2><h3>Privacy</h3><table><tr><th>Plan</th><td>5 €</td></tr>' +
+            '<tr><th>Trial</th><td>0 €</td></tr></table>' +
+            Array.from({ length: 9 }, (_, i) => `<ul><li>Level ${i + 1}`).join('') +
+            '</li></ul>'.repeat(9),
+        }}
+      />
+    ),
+  },
 ];
