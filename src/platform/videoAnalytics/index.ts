@@ -1,11 +1,7 @@
 import { rejectUnavailable } from '../nativeModule';
 import type { VideoAnalytics } from './VideoAnalytics';
 
-export type {
-  LiveProgrammeReport,
-  VideoAnalytics,
-  VideoAnalyticsSession,
-} from './VideoAnalytics';
+export type { LiveProgrammeReport, VideoAnalytics, VideoAnalyticsSession } from './VideoAnalytics';
 
 // The phone binding of the native video-analytics module goes here; this build links none.
 export const videoAnalytics: VideoAnalytics = {
