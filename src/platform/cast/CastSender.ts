@@ -80,7 +80,7 @@ export interface CastSender {
   onClientChanged(listener: (client: RemoteMediaClient | null) => void): CastSubscription;
   /** Android's play-services state; only `PLAY_SERVICES_AVAILABLE` lets it cast. */
   getPlayServicesState(): Promise<string>;
-  /** The receivers found so far. */
+  /** The receivers found so far: the same list until it changes. */
   getDiscoveredDevices(): CastDevice[];
   onDevicesChanged(listener: (devices: CastDevice[]) => void): CastSubscription;
   /** Connects to a receiver; settles when the session is up or has failed. */

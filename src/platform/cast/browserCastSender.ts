@@ -1,6 +1,7 @@
-import { CastSessionState, type CastSender } from './CastSender';
+import { CastSessionState, type CastDevice, type CastSender } from './CastSender';
 
 const none = { remove: () => undefined };
+const NO_DEVICES: CastDevice[] = [];
 
 // A page has no cast framework here: there are never devices, sessions or clients, and no play
 // services, so the cast button draws nothing.
@@ -10,7 +11,7 @@ export const browserCastSender: CastSender = {
   getClient: () => null,
   onClientChanged: () => none,
   getPlayServicesState: () => Promise.resolve('serviceMissing'),
-  getDiscoveredDevices: () => [],
+  getDiscoveredDevices: () => NO_DEVICES,
   onDevicesChanged: () => none,
   startSession: () => Promise.reject(new Error('This page has no cast receivers')),
   // There is never a session to end.

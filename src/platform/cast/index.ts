@@ -1,8 +1,10 @@
 import { rejectUnavailable, unavailable } from '../nativeModule';
-import { CastSessionState, type CastSender } from './CastSender';
+import { CastSessionState, type CastDevice, type CastSender } from './CastSender';
 
 export { CastSessionState, PLAY_SERVICES_AVAILABLE } from './CastSender';
 export type * from './CastSender';
+
+const NO_DEVICES: CastDevice[] = [];
 
 // The phone binding of the native cast sender goes here; this build links none, so it reports
 // no devices and refuses subscriptions and sessions.
@@ -12,7 +14,7 @@ export const castSender: CastSender = {
   getClient: () => null,
   onClientChanged: () => unavailable('cast'),
   getPlayServicesState: () => rejectUnavailable('cast'),
-  getDiscoveredDevices: () => [],
+  getDiscoveredDevices: () => NO_DEVICES,
   onDevicesChanged: () => unavailable('cast'),
   startSession: () => rejectUnavailable('cast'),
   endCurrentSession: () => rejectUnavailable('cast'),

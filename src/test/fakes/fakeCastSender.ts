@@ -170,8 +170,10 @@ export class FakeCastSender implements CastSender {
   connectDelay = 1000;
   /** Milliseconds between steps of the receiver's clock, each as long as it. */
   tick = 1000;
-  /** The next connection fails with this, once. */
-  failNextConnect: Error | undefined;
+  /** The next session start is refused with this, once. */
+  failNextStart: Error | undefined;
+  /** The next connection falls back to not connected, once. */
+  failNextConnect: boolean | undefined;
   /** The next end of a session fails with this, once. */
   failNextEnd: Error | undefined;
   readonly sessionStarts: string[] = [];
@@ -208,27 +210,33 @@ export class FakeCastSender implements CastSender {
     return this.deviceLists.add(listener);
   }
 
+  /**
+   * Asks for a session as the platform does: the answer comes at once (a refusal when
+   * `failNextStart` is set or the receiver is unknown), and the connection follows after
+   * `connectDelay` ms, or falls back when `failNextConnect` is set.
+   */
   startSession(deviceId: string): Promise<void> {
     this.sessionStarts.push(deviceId);
+    const refusal = this.failNextStart;
+    this.failNextStart = undefined;
+    if (refusal) return Promise.reject(refusal);
     const device = this.devices.find((entry) => entry.deviceId === deviceId);
     if (!device) return Promise.reject(new Error('No receiver ' + deviceId));
+    clearTimeout(this.connecting);
     this.setState(CastSessionState.CONNECTING);
-    return new Promise((resolve, reject) => {
-      this.connecting = setTimeout(() => {
-        this.connecting = undefined;
-        const failure = this.failNextConnect;
-        this.failNextConnect = undefined;
-        if (failure) {
-          this.setState(this.idleState());
-          reject(failure);
-          return;
-        }
-        this.connectedDevice = device;
-        this.setClient(new SimulatedMediaClient(this));
-        this.setState(CastSessionState.CONNECTED);
-        resolve();
-      }, this.connectDelay);
-    });
+    this.connecting = setTimeout(() => {
+      this.connecting = undefined;
+      const failure = this.failNextConnect;
+      this.failNextConnect = undefined;
+      if (failure) {
+        this.setState(this.idleState());
+        return;
+      }
+      this.connectedDevice = device;
+      this.setClient(new SimulatedMediaClient(this));
+      this.setState(CastSessionState.CONNECTED);
+    }, this.connectDelay);
+    return Promise.resolve();
   }
 
   endCurrentSession(stop: boolean): Promise<void> {
@@ -313,6 +321,7 @@ export class FakeCastSender implements CastSender {
     this.playServices = PLAY_SERVICES_AVAILABLE;
     this.connectDelay = 1000;
     this.tick = 1000;
+    this.failNextStart = undefined;
     this.failNextConnect = undefined;
     this.failNextEnd = undefined;
     this.sessionStarts.length = 0;
