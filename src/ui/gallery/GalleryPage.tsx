@@ -39,6 +39,26 @@ import {
   playerTimeCases,
 } from './cases/playerControlCases';
 import { playerProgressCases } from './cases/playerProgressCases';
+import {
+  episodeDrawerCases,
+  playerAdvisorsCases,
+  playerRatingCases,
+  playerSettingsCases,
+  playerSettingsPageCases,
+  playerSplashCases,
+  playerTopCases,
+} from './cases/playerInfoCases';
+import {
+  castBarBufferingCases,
+  castBarCases,
+  castBarPausedCases,
+  castButtonCases,
+  castButtonConnectedCases,
+  castPanelCases,
+  castPanelConnectedCases,
+  castPanelConnectingCases,
+  castPanelEmptyCases,
+} from './cases/castCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -87,6 +107,22 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiPlayerGuiControls: playerControlsCases,
   UiPlayerGuiBottom: playerBottomCases,
   UiPlayerGuiBackToLive: playerBackToLiveCases,
+  UiPlayerGuiEpisodeDrawer: episodeDrawerCases,
+  UiPlayerGuiTop: playerTopCases,
+  UiPlayerGuiAdvisors: playerAdvisorsCases,
+  UiPlayerGuiRating: playerRatingCases,
+  UiPlayerGuiSettings: playerSettingsCases,
+  UiTrackSelectionList: playerSettingsPageCases,
+  UiPlayerSplashScreen: playerSplashCases,
+  UiChromecastButton: castButtonCases,
+  UiChromecastButtonConnected: castButtonConnectedCases,
+  UiChromecastModal: castPanelCases,
+  UiChromecastModalEmpty: castPanelEmptyCases,
+  UiChromecastModalConnecting: castPanelConnectingCases,
+  UiChromecastModalConnected: castPanelConnectedCases,
+  UiChromecastStatusBar: castBarCases,
+  UiChromecastStatusBarPaused: castBarPausedCases,
+  UiChromecastStatusBarBuffering: castBarBufferingCases,
 };
 
 const FRAME_PADDING = 12;

@@ -53,6 +53,22 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiPlayerGuiControls', landscape: true },
   { name: 'UiPlayerGuiBottom' },
   { name: 'UiPlayerGuiBackToLive' },
+  { name: 'UiPlayerGuiEpisodeDrawer', landscape: true },
+  { name: 'UiPlayerGuiTop', landscape: true },
+  { name: 'UiPlayerGuiAdvisors' },
+  { name: 'UiPlayerGuiRating' },
+  { name: 'UiPlayerGuiSettings', landscape: true },
+  { name: 'UiTrackSelectionList' },
+  { name: 'UiPlayerSplashScreen' },
+  { name: 'UiChromecastButton' },
+  { name: 'UiChromecastButtonConnected' },
+  { name: 'UiChromecastModal' },
+  { name: 'UiChromecastModalEmpty' },
+  { name: 'UiChromecastModalConnecting' },
+  { name: 'UiChromecastModalConnected' },
+  { name: 'UiChromecastStatusBar' },
+  { name: 'UiChromecastStatusBarPaused' },
+  { name: 'UiChromecastStatusBarBuffering' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */

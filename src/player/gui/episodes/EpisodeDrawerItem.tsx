@@ -46,7 +46,7 @@ export function EpisodeDrawerItem({
       style={{ width }}
       onPress={() => onPress(episode)}
       accessibilityRole="button"
-      aria-selected={isSelected}
+      aria-current={isSelected ? 'true' : undefined}
       testID={`episode-item-${String(episode.id)}`}
     >
       <View style={[styles.picture, isSelected && styles.selected]} testID="episode-item-picture">

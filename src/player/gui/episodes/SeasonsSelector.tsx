@@ -55,7 +55,7 @@ export function SeasonsSelector({
                 style={[styles.chip, selected && styles.selectedChip]}
                 onPress={() => onSeasonPress(season)}
                 accessibilityRole="button"
-                aria-selected={selected}
+                aria-pressed={selected}
                 testID={`season-chip-${keyOf(season.id, index)}`}
               >
                 <UiText style={[styles.label, selected && styles.selectedLabel]}>

@@ -67,7 +67,9 @@ function renderDrawer(episode: { [field: string]: unknown } = PLAYING) {
 }
 
 const chip = (id: number) => screen.getByTestId(`season-chip-${id}`);
-const isSelected = (element: HTMLElement) => element.getAttribute('aria-selected') === 'true';
+const isSelected = (element: HTMLElement) =>
+  element.getAttribute('aria-pressed') === 'true' ||
+  element.getAttribute('aria-current') === 'true';
 const shownEpisodes = () =>
   screen.queryAllByTestId(/^episode-item-\d+$/).map((item) => item.dataset.testid);
 const episodeRequests = (asked: Asked[]) =>

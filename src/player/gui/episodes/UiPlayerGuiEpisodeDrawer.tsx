@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { $translate } from '#/core/i18nAccess';
 import { hexToRGBA } from '#/core/utils/colors';
 import { sameId } from '#/platform/sdk/wire';
 import { useIsTablet } from '#/shell/hooks';
 import { UiIcon } from '#/ui/icons/UiIcon';
 import { UiLoader } from '#/ui/lists/UiLoader';
+import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet, themeText } from '#/ui/theme/theme';
 import { EpisodeDrawerItem } from './EpisodeDrawerItem';
@@ -41,7 +41,7 @@ export function UiPlayerGuiEpisodeDrawer({
   onEpisodePress,
 }: UiPlayerGuiEpisodeDrawerProps) {
   const isTablet = useIsTablet();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const { seasons, selectedSeasonId, episodes, isLoading, selectSeason } = useDrawerSeasons(
     episode,
     onClose,

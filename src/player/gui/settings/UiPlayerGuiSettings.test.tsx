@@ -159,7 +159,7 @@ describe('UiPlayerGuiSettings', () => {
     const { unmount } = renderSettings();
     fireEvent.click(screen.getByTestId('settings-row-audio'));
     expect(screen.getByText('Audio')).toBeTruthy();
-    expect(screen.getByTestId('settings-track-a1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('settings-track-a1').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('settings-back'));
     expect(rows()).toHaveLength(3);
     fireEvent.click(screen.getByTestId('settings-row-text'));

@@ -4,7 +4,7 @@ import { getTrackName } from '#/playback/tracks/trackHelpers';
 import type { PlayerTrack } from '#/platform/videoPlayer';
 import { UiIcon } from '#/ui/icons/UiIcon';
 import { UiText } from '#/ui/text/UiText';
-import { createStyleSheet } from '#/ui/theme/theme';
+import { createStyleSheet, themeText } from '#/ui/theme/theme';
 import type { SettingsKind } from './settingsTracks';
 
 export interface UiTrackSelectionListProps {
@@ -60,12 +60,14 @@ export function UiTrackSelectionList({
           <Pressable
             style={[styles.row, itemStyle]}
             onPress={() => onTrackSelect(item)}
-            accessibilityRole="button"
-            aria-selected={item.selected}
+            accessibilityRole="radio"
+            aria-checked={item.selected}
             testID={`settings-track-${item.id}`}
           >
             <View style={styles.tick}>
-              {item.selected ? <UiIcon name="red-tick" size={20} /> : null}
+              {item.selected ? (
+                <UiIcon name="red-tick" size={20} color={themeText('$lightRed')} />
+              ) : null}
             </View>
             <UiText style={styles.label}>{getTrackName(trackType, item)}</UiText>
           </Pressable>
