@@ -51,7 +51,7 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 30 of its keys', () => {
+  it('has texts in the built-in dictionaries for 31 of its keys', () => {
     const withText = members
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
@@ -80,6 +80,7 @@ describe('Translation', () => {
       'COMMON_SIGN_IN',
       'COMMON_SIGN_OUT',
       'COMMON_SOON',
+      'COMMON_SPONSORED',
       'COMMON_WATCH',
       'COMMON_YES',
       'DOWNLOAD_STORAGE_ERROR_ALREADY_EXISTS',

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Pressable, View } from 'react-native';
 import { sendPopupCloseEvent, sendPopupOpenEvent } from '#/analytics/uiEvents';
 import { PopupName } from '#/core/constants/PopupName';
 import { $translate } from '#/core/i18nAccess';
@@ -73,7 +72,7 @@ export function UiChromecastButton({
         aria-busy={isConnecting}
         testID="chromecast-button"
       >
-        <Animated.View style={pulse} testID="chromecast-button-pulse">
+        <View style={pulse} testID="chromecast-button-pulse">
           <UiIcon
             name={isConnected ? 'player-cast-active' : 'player-cast-ready'}
             style={[
@@ -82,7 +81,7 @@ export function UiChromecastButton({
               isConnected ? { color: themeText('$chromecastButtonColorConnected') } : null,
             ]}
           />
-        </Animated.View>
+        </View>
       </Pressable>
       {isPanelShown ? (
         <Suspense fallback={null}>

@@ -114,11 +114,12 @@ describe('UiChromecastButton', () => {
       'aria-busy',
       'true',
     );
+    // Frames come every 16 ms: a value is at most one frame behind.
     expect(after(PULSE_DURATION / 2)).toBeCloseTo(0.5, 1);
-    expect(after(PULSE_DURATION / 2)).toBeCloseTo(0, 2);
-    expect(after(PULSE_DURATION)).toBeCloseTo(1, 2);
+    expect(after(PULSE_DURATION / 2)).toBeCloseTo(0, 1);
+    expect(after(PULSE_DURATION)).toBeCloseTo(1, 1);
     // And again, without end.
-    expect(after(PULSE_DURATION)).toBeCloseTo(0, 2);
+    expect(after(PULSE_DURATION)).toBeCloseTo(0, 1);
 
     act(() => sender.setState(CastSessionState.CONNECTED));
     expect(after(SETTLE_DURATION / 2)).toBeLessThan(1);

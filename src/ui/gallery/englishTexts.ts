@@ -1,11 +1,6 @@
 import en from '#/i18n/dictionaries/en.json';
 import { installFakeI18n } from '#/test/fakes/fakeI18n';
 
-// Texts the app only has from the backend's dictionaries, as those send them.
-const FETCHED_ONLY: Record<string, string> = {
-  COMMON_SPONSORED: 'Sponsored',
-};
-
 let installed = false;
 
 /**
@@ -15,5 +10,5 @@ let installed = false;
 export function installEnglishTexts(): void {
   if (installed) return;
   installed = true;
-  installFakeI18n({ ...en, ...FETCHED_ONLY });
+  installFakeI18n({ ...en });
 }

@@ -27,8 +27,10 @@ const styles = createStyleSheet({
   separator: { height: 1, backgroundColor: '$colorLinesPrimary', marginVertical: 8 },
 });
 
-const titleOf = (kind: SettingsKind): string =>
-  $translate(SETTINGS_KINDS.find((entry) => entry.kind === kind)?.titleKey ?? '');
+function titleOf(kind: SettingsKind): string {
+  const entry = SETTINGS_KINDS.find((candidate) => candidate.kind === kind);
+  return entry ? $translate(entry.titleKey) : '';
+}
 
 function selectSettings(state: PlayerStoreState) {
   const data = state.playerData;
