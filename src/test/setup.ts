@@ -26,6 +26,11 @@ if (typeof window !== 'undefined') {
   }
 }
 
+// The unit tests read the data files the browser fetches (dictionaries, the icon set) as the
+// phones do, as modules of the app: no test depends on fetching a file.
+vi.mock('#/i18n/dictionaryFiles', () => import('#/i18n/dictionaryFiles.ts'));
+vi.mock('#/ui/icons/iconSetFile', () => import('#/ui/icons/iconSetFile.ts'));
+
 // A passing test writes nothing to stderr. A log the code means to write is captured and
 // asserted by the test that causes it (`vi.spyOn(console, 'warn').mockImplementation(...)`,
 // which takes the place of the recorder below); anything else still prints, and fails the test.
