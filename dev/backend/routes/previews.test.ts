@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { testBackend } from '../testBackend';
+import { fixture } from '../fixtures';
 import { previewPictures } from './previews';
 
 const backend = testBackend();
@@ -34,6 +35,15 @@ describe('stripe pictures', () => {
     ['a name that leaves the folder', '/api/previews/101/..%2Fstripe.png'],
   ])('answers 404 for %s', async (_, path) => {
     expect((await get(backend.url + path)).status).toBe(404);
+  });
+
+  it('gives every film the address of its stripe document, which is served', async () => {
+    const { vods } = fixture<{ vods: { id: number; previewUrl?: string }[] }>('catalogue/vods');
+    for (const film of vods) {
+      expect(film.previewUrl, String(film.id)).toBe(`/api/previews/${String(film.id)}/stripe.json`);
+    }
+    const first = vods[0]!;
+    expect((await get(backend.url + first.previewUrl!)).status).toBe(200);
   });
 
   it('names only pictures it serves in the stripe document', async () => {

@@ -5,7 +5,6 @@ import { UiMetadata } from '#/browse/metadata/UiMetadata';
 import { BadgePresentationType, TileSize } from '#/core/constants/ui';
 import { AspectRatio, ImageSizeUrl } from '#/core/enums/AspectRatio';
 import { useDimensions } from '#/core/hooks/useDimensions';
-import { $translate } from '#/core/i18nAccess';
 import { hexToRGBA } from '#/core/utils/colors';
 import { UiBuyButton } from '#/detail/buttons/UiBuyButton';
 import { UiLoginButton } from '#/detail/buttons/UiLoginButton';
@@ -25,6 +24,7 @@ import { TileStyles } from '#/ui/layout/TileStyles';
 import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet, themeNumber, themeText } from '#/ui/theme/theme';
+import { tileName } from './tileName';
 import { useTilePressHandler } from './TilePressContext';
 import { useTileSize } from './tileSize';
 import type { TileLayoutProps, TileProduct } from './types';
@@ -126,7 +126,6 @@ const isFavouriteProduct = (product: TileProduct): product is TileProduct & Favo
  */
 function InfoCircle({ product }: { product: TileProduct }) {
   const onTilePress = useTilePressHandler();
-  const title = typeof product.title === 'string' && product.title ? product.title : undefined;
   return (
     <UiCircleButton
       icon="info"
@@ -140,7 +139,7 @@ function InfoCircle({ product }: { product: TileProduct }) {
         onTilePress?.();
       }}
       testID="hero-info"
-      accessibilityLabel={title ?? $translate('glossary.moreInfo')}
+      accessibilityLabel={tileName(product)}
     />
   );
 }

@@ -31,6 +31,15 @@ import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { badgeCases } from './cases/badgeCases';
 import { metadataCases } from './cases/metadataCases';
 import {
+  circleTileCases,
+  defaultTileCases,
+  detailedTileCases,
+  heroTileCases,
+  logoTileCases,
+  serviceTileCases,
+  tileTitleCases,
+} from './cases/tileCases';
+import {
   playerActionCases,
   playerBackToLiveCases,
   playerBottomCases,
@@ -100,6 +109,13 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   ErrorScreens: errorScreenCases,
   UiBadge: badgeCases,
   UiMetadata: metadataCases,
+  UiTileLayoutDefault: defaultTileCases,
+  UiTileLayoutHero: heroTileCases,
+  UiTileLayoutLogo: logoTileCases,
+  UiTileLayoutService: serviceTileCases,
+  UiTileLayoutWithDetails: detailedTileCases,
+  UiTileCircle: circleTileCases,
+  UiTileTitle: tileTitleCases,
   UiPlayerButton: playerButtonCases,
   UiPlayerGuiActions: playerActionCases,
   UiPlayerGuiProgressBar: playerProgressCases,

@@ -162,6 +162,13 @@ export const UiPlayerGuiProgressBar = memo(function UiPlayerGuiProgressBar({
     [dispatch, latest, seekValue],
   );
 
+  /** The whole seconds of the drag so far, as a release seeks by them. */
+  const seekValueToTime = useCallback(
+    (): number | undefined =>
+      seekValueToSeconds(seekValue.get(), width.current, latest().timing.duration),
+    [latest, seekValue],
+  );
+
   const endTap = useCallback((): void => {
     tapReset.current = undefined;
     tapInProgress.current = false;
@@ -196,7 +203,7 @@ export const UiPlayerGuiProgressBar = memo(function UiPlayerGuiProgressBar({
     onDeactivate: (event) => {
       const now = latest();
       if (event.canceled || now.state.playerIsAdPlaying) return;
-      const offset = seekValueToSeconds(seekValue.get(), width.current, now.timing.duration);
+      const offset = seekValueToTime();
       moveKnob(0);
       if (offset !== undefined) onSeekByOffset({ playerRef: now.state.playerRef, offset });
     },

@@ -41,6 +41,8 @@ beforeEach(() => {
 });
 
 const image = () => screen.queryByTestId('player-preview-image');
+/** Real time passing, with whatever the preview does meanwhile inside act. */
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const imageUrl = () => (image()?.querySelector('img') as HTMLImageElement | null)?.src;
 
 function draw(fields: Partial<PlayerFields>) {
@@ -108,9 +110,9 @@ describe('a channel’s preview', () => {
     const { seekBy } = draw(channelFields);
     seekBy(-5);
     await waitFor(() => expect(imageUrl()).toBe(FOLDER + '/19675/sprite-1.png'));
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await pause(120);
     seekBy(-10);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await pause(120);
     expect(asked).toEqual(['/api/previews/live/1/19675/preview_1700000100000.json']);
   });
 
@@ -125,11 +127,11 @@ describe('a channel’s preview', () => {
     const { seekBy } = draw(channelFields);
     seekBy(-60);
     await waitFor(() => expect(earlier.reached).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await pause(120);
     seekBy(0);
     await waitFor(() => expect(imageUrl()).toBe(FOLDER + '/19675/newer.png'));
     earlier.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause(50);
     expect(imageUrl()).toBe(FOLDER + '/19675/newer.png');
   });
 });
