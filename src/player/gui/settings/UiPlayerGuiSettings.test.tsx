@@ -12,6 +12,7 @@ import type { FakeVideoPlayer } from '#/test/fakes/fakeVideoPlayer';
 import { renderOverPlayerStore, sentCommands } from '#/test/playerGuiHarness';
 import { prepareTracks, selectedTrackRows } from './settingsTracks';
 import { UiPlayerGuiSettings } from './UiPlayerGuiSettings';
+import { TRACK_ROW_HEIGHT } from './UiTrackSelectionList';
 import { UiPlayerSplashScreen } from '../splash/UiPlayerSplashScreen';
 
 vi.mock('@react-native-async-storage/async-storage', async () => ({
@@ -166,6 +167,29 @@ describe('UiPlayerGuiSettings', () => {
     unmount();
     renderSettings();
     expect(rows()).toHaveLength(3);
+  });
+
+  it('opens a sub-page scrolled to the selected track', () => {
+    const scroll = vi.fn();
+    // jsdom lays nothing out: the list's scroll request is what can be seen.
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
+    try {
+      renderSettings({
+        playerTracks: tracks({
+          video: VIDEO,
+          audio: [AUDIO[1]!, { ...AUDIO[1]!, id: 'a3' }, AUDIO[0]!],
+        }),
+      });
+      fireEvent.click(screen.getByTestId('settings-row-audio'));
+      expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 2 * TRACK_ROW_HEIGHT }));
+      scroll.mockClear();
+      fireEvent.click(screen.getByTestId('settings-back'));
+      // The automatic track, selected, is the last video row.
+      fireEvent.click(screen.getByTestId('settings-row-video'));
+      expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 3 * TRACK_ROW_HEIGHT }));
+    } finally {
+      delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    }
   });
 
   it('remembers an audio choice first, then reports it and tells the player', async () => {

@@ -21,9 +21,10 @@ export function UiSelectedTracksList({
 }: UiSelectedTracksListProps) {
   return (
     <>
-      {selectedTrackRows(uiTracks).map(({ kind, track }) => (
+      {selectedTrackRows(uiTracks).map(({ kind, track }, index, rows) => (
         <Pressable
-          key={kind}
+          // A player that reports two selected tracks of a kind still gets distinct rows.
+          key={rows.findIndex((row) => row.kind === kind) === index ? kind : `${kind}-${index}`}
           onPress={() => onTrackTypeSelect(kind)}
           hitSlop={WIDER}
           accessibilityRole="button"
