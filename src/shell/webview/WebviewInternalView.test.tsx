@@ -7,7 +7,10 @@ import { fakeWebPage, webViewDraws } from '#/test/fakes/fakeWebView';
 import { chooseWebPage } from './webPagePolicy';
 import { WebviewInternalView } from './WebviewInternalView';
 
-vi.mock('#/platform/webView', async () => (await import('#/test/fakes/fakeWebView')).fakeWebViewModule);
+vi.mock(
+  '#/platform/webView',
+  async () => (await import('#/test/fakes/fakeWebView')).fakeWebViewModule,
+);
 vi.mock('#/platform/urlOpener', () => ({ openUrl: vi.fn(() => Promise.resolve(true)) }));
 
 const { openUrl } = await import('#/platform/urlOpener');
@@ -23,7 +26,7 @@ function setWindow(width: number, height: number): void {
 const show = (url: unknown) => render(<WebviewInternalView route={{ params: { url } }} />);
 const loader = () => screen.queryByTestId('loader');
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: ReturnType<typeof vi.spyOn<Console, 'warn'>>;
 beforeEach(() => {
   fakeWebPage.reset();
   vi.mocked(openUrl).mockClear();
