@@ -41,7 +41,6 @@ export function FakeWebView(props: WebViewProps) {
     <View
       testID={props.testID ?? 'web-view'}
       style={{ width: props.width, height: props.height }}
-      accessibilityLabel={props.accessibilityLabel}
     />
   );
 }

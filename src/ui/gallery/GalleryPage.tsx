@@ -30,6 +30,16 @@ import { errorScreenCases } from './cases/errorScreenCases';
 import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { badgeCases } from './cases/badgeCases';
 import { metadataCases } from './cases/metadataCases';
+import {
+  contactCases,
+  diagnosticCases,
+  languageCases,
+  settingsCases,
+  settingsModalCases,
+  settingsModalFailedCases,
+  settingsSignedInCases,
+  webPageCases,
+} from './cases/settingsCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -71,6 +81,14 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   ErrorScreens: errorScreenCases,
   UiBadge: badgeCases,
   UiMetadata: metadataCases,
+  SettingsView: settingsCases,
+  SettingsViewSignedIn: settingsSignedInCases,
+  UiSettingsModal: settingsModalCases,
+  UiSettingsModalFailed: settingsModalFailedCases,
+  SettingsContactView: contactCases,
+  SettingsDiagnosticView: diagnosticCases,
+  SettingsLanguageView: languageCases,
+  WebviewInternalView: webPageCases,
 };
 
 const FRAME_PADDING = 12;

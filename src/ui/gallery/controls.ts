@@ -46,6 +46,14 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'ErrorScreens' },
   { name: 'UiBadge' },
   { name: 'UiMetadata' },
+  { name: 'SettingsView' },
+  { name: 'SettingsViewSignedIn' },
+  { name: 'UiSettingsModal' },
+  { name: 'UiSettingsModalFailed' },
+  { name: 'SettingsContactView' },
+  { name: 'SettingsDiagnosticView' },
+  { name: 'SettingsLanguageView' },
+  { name: 'WebviewInternalView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
