@@ -180,7 +180,7 @@ describe('loading of the views', () => {
     expect(screen.getAllByTestId('view-loading')).toHaveLength(lazy.length);
     // Their code is transformed on first import here, which takes a while on a busy machine.
     await waitFor(() => expect(screen.queryByTestId('view-loading')).toBeNull(), {
-      timeout: 10_000,
+      timeout: 20_000,
     });
     for (const name of lazy) {
       if (BUILT.has(name)) {
@@ -192,7 +192,7 @@ describe('loading of the views', () => {
     }
     // The web page was given no address: it opens none.
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('URL policy refuses'));
-  }, 15_000);
+  }, 25_000);
 
   it('the first tab’s screen is drawn at once', () => {
     render(<Views.HomeView />);
