@@ -31,6 +31,15 @@ import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { badgeCases } from './cases/badgeCases';
 import { metadataCases } from './cases/metadataCases';
 import {
+  circleTileCases,
+  defaultTileCases,
+  detailedTileCases,
+  heroTileCases,
+  logoTileCases,
+  serviceTileCases,
+  tileTitleCases,
+} from './cases/tileCases';
+import {
   contactCases,
   diagnosticCases,
   languageCases,
@@ -81,6 +90,13 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   ErrorScreens: errorScreenCases,
   UiBadge: badgeCases,
   UiMetadata: metadataCases,
+  UiTileLayoutDefault: defaultTileCases,
+  UiTileLayoutHero: heroTileCases,
+  UiTileLayoutLogo: logoTileCases,
+  UiTileLayoutService: serviceTileCases,
+  UiTileLayoutWithDetails: detailedTileCases,
+  UiTileCircle: circleTileCases,
+  UiTileTitle: tileTitleCases,
   SettingsView: settingsCases,
   SettingsViewSignedIn: settingsSignedInCases,
   UiSettingsModal: settingsModalCases,
