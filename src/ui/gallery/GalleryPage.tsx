@@ -48,6 +48,16 @@ import {
   playerTimeCases,
 } from './cases/playerControlCases';
 import { playerProgressCases } from './cases/playerProgressCases';
+import {
+  contactCases,
+  diagnosticCases,
+  languageCases,
+  settingsCases,
+  settingsModalCases,
+  settingsModalFailedCases,
+  settingsSignedInCases,
+  webPageCases,
+} from './cases/settingsCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -103,6 +113,14 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiPlayerGuiControls: playerControlsCases,
   UiPlayerGuiBottom: playerBottomCases,
   UiPlayerGuiBackToLive: playerBackToLiveCases,
+  SettingsView: settingsCases,
+  SettingsViewSignedIn: settingsSignedInCases,
+  UiSettingsModal: settingsModalCases,
+  UiSettingsModalFailed: settingsModalFailedCases,
+  SettingsContactView: contactCases,
+  SettingsDiagnosticView: diagnosticCases,
+  SettingsLanguageView: languageCases,
+  WebviewInternalView: webPageCases,
 };
 
 const FRAME_PADDING = 12;

@@ -60,6 +60,14 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiPlayerGuiControls', landscape: true },
   { name: 'UiPlayerGuiBottom' },
   { name: 'UiPlayerGuiBackToLive' },
+  { name: 'SettingsView' },
+  { name: 'SettingsViewSignedIn' },
+  { name: 'UiSettingsModal' },
+  { name: 'UiSettingsModalFailed' },
+  { name: 'SettingsContactView' },
+  { name: 'SettingsDiagnosticView' },
+  { name: 'SettingsLanguageView' },
+  { name: 'WebviewInternalView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
