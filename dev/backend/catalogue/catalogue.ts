@@ -107,7 +107,7 @@ export function episodesOf(serialId: unknown, seasonId: unknown): Json[] | undef
   const season = serial?.seasons.find((entry) => String(entry.id) === String(seasonId));
   if (!serial || !season) return undefined;
   return season.episodes.map((episode) => ({
-    ...episode,
+    ...withTimes(episode),
     season: {
       id: season.id,
       number: season.number,

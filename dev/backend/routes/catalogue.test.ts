@@ -84,9 +84,9 @@ describe('channels and the guide', () => {
 });
 
 describe('catalogue', () => {
-  it('serves two serials with two seasons each, episodes as the backend orders them', async () => {
+  it('serves three serials with two seasons each, episodes as the backend orders them', async () => {
     const { items } = await get<{ items: Body[] }>('products/vods/serials/list');
-    expect(items).toHaveLength(2);
+    expect(items).toHaveLength(3);
     for (const serial of items) {
       const seasons = await get<Body[]>(`products/vods/serials/${String(serial.id)}/seasons`);
       // The season record shows `display` as the season's number; a flag there would read "true".
@@ -98,6 +98,23 @@ describe('catalogue', () => {
     const episodes = await get<Body[]>('products/vods/serials/201/seasons/2011/episodes');
     expect(episodes.map((e) => e.episode)).toEqual([3, 1, 2]);
     expect(episodes[0]).toMatchObject({ season: { id: 2011, serial: { id: 201 } } });
+  });
+
+  it('serves a serial that starts with an episode to buy first and one announced as coming', async () => {
+    const episodes = await get<Body[]>('products/vods/serials/203/seasons/2031/episodes');
+    expect(episodes.map((e) => e.episode)).toEqual([1, 2, 3]);
+    expect(episodes[0]).toMatchObject({ payable: true, paymentSchedules: [{ type: 'RENTAL' }] });
+    expect(episodes[0]).not.toHaveProperty('paid');
+    const [announced] = episodes[1]!.displaySchedules as Body[];
+    expect(announced).toEqual({
+      type: 'SOON',
+      since: expect.any(String),
+      till: expect.any(String),
+    });
+    expect(Date.parse(String(announced!.since))).toBeLessThan(Date.now());
+    expect(Date.parse(String(announced!.till))).toBeGreaterThan(Date.now());
+    expect(episodes[2]).not.toHaveProperty('displaySchedules');
+    expect(episodes[2]).not.toHaveProperty('payable');
   });
 
   it('finds any product at /items/{id}, and answers 404 for others', async () => {

@@ -215,6 +215,11 @@ describe('availability route', () => {
       if ('till' in entry) expect(Date.parse(String(entry.till))).toBeGreaterThan(Date.now());
     }
     expect(list.some((entry) => !('till' in entry))).toBe(true);
+    // A rental about to end: minutes from now.
+    const rental = list.find((entry) => entry.id === 113);
+    const left = Date.parse(String(rental?.till)) - Date.now();
+    expect(left).toBeGreaterThan(60_000);
+    expect(left).toBeLessThanOrEqual(5 * 60_000);
   });
 });
 

@@ -34,10 +34,12 @@ interface PromotionsFixture {
 }
 
 interface AvailableFixture {
-  entries: Array<{ id: number | string; tillInDays: number | null }>;
+  /** The end from now in minutes, else in days; neither (or days null) is a right without end. */
+  entries: Array<{ id: number | string; tillInDays?: number | null; tillInMinutes?: number }>;
 }
 
-const DAY = 24 * 3600_000;
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
 const PROFILE_LIMIT = 5;
 const PROFILE_NAME_MAX = 20;
 const NICKNAME_MIN = 3;
@@ -257,9 +259,12 @@ function promotionSchedules(c: Context, account: Account): Response {
 function availableList(c: Context): Response {
   const { entries } = fixture<AvailableFixture>('available');
   return c.json(
-    entries.map(({ id, tillInDays }) =>
-      tillInDays === null ? { id } : { id, till: daysFromNow(tillInDays) },
-    ),
+    entries.map(({ id, tillInDays, tillInMinutes }) => {
+      if (typeof tillInMinutes === 'number') {
+        return { id, till: new Date(Date.now() + tillInMinutes * MINUTE).toISOString() };
+      }
+      return typeof tillInDays === 'number' ? { id, till: daysFromNow(tillInDays) } : { id };
+    }),
   );
 }
 

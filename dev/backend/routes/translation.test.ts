@@ -1,5 +1,9 @@
 // @vitest-environment node
 import builtInEnglish from '../../../src/i18n/dictionaries/en.json';
+import builtInLithuanian from '../../../src/i18n/dictionaries/lt.json';
+import builtInLatvian from '../../../src/i18n/dictionaries/lv.json';
+import builtInRussian from '../../../src/i18n/dictionaries/ru.json';
+import { ERROR_MESSAGE_KEYS } from '../../../src/signin/errors/errorMessageKeys';
 import { fixture } from '../fixtures';
 import { testBackend } from '../testBackend';
 import { translationLanguages } from './translation';
@@ -81,6 +85,21 @@ describe('translation fixtures', () => {
         ([key, text]) => Object.hasOwn(english, key) && english[key] !== text,
       );
       expect(differing.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each<[string, Record<string, string>]>([
+    ['en', english],
+    ['lt', builtInLithuanian],
+    ['lv', builtInLatvian],
+    ['ru', builtInRussian],
+  ])(
+    '%s gives a text for every error message that its built-in dictionary lacks',
+    (language, own) => {
+      const fetched = texts(language);
+      const keys = [...Object.values(ERROR_MESSAGE_KEYS), 'subscriber.errors.unknownError'];
+      const missing = keys.filter((key) => !Object.hasOwn(own, key) && !fetched[key]);
+      expect(missing).toEqual([]);
     },
   );
 });

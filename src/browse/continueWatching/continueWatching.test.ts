@@ -54,10 +54,12 @@ describe('filterBookmarks', () => {
     expect(filterBookmarks([watched, film(1, 2, at(2))])).toEqual([watched]);
   });
 
-  it('treats an episode without season as any other record, and one without serial id alone', () => {
+  it('leaves out an episode without season, and keeps one without serial id alone', () => {
     const loose = { id: 30, type: 'EPISODE', bookmark: { modifiedAt: at(1) } };
     const noSerial = [episode(40, undefined, 1), episode(41, {}, 2)];
-    expect(filterBookmarks([loose, ...noSerial]).map((item) => item.id)).toEqual([40, 41, 30]);
+    expect(filterBookmarks([loose, ...noSerial, film(1, 3)]).map((item) => item.id)).toEqual([
+      40, 41, 1,
+    ]);
   });
 
   it('does not change its input', () => {
@@ -114,6 +116,16 @@ describe('changeEpisodeProperties', () => {
       playTime: 0,
       progress: 0,
     });
+  });
+
+  it('takes the resume point the next-episode description carries, unless a started one is listed', () => {
+    const own = { modifiedAt: at(4), playTime: 600, progress: 25 };
+    const described = { ...finished, nextEpisode: { id: 11, seasonNumber: 2, bookmark: own } };
+    expect(changeEpisodeProperties([described], [])[0]?.bookmark).toEqual(own);
+    const started = episode(11, serialA, 2, { bookmark: { modifiedAt: at(2), playTime: 300 } });
+    expect(changeEpisodeProperties([described], [started])[0]?.bookmark).toEqual(started.bookmark);
+    const empty = { ...finished, nextEpisode: { id: 11, bookmark: {} } };
+    expect(changeEpisodeProperties([empty], [])[0]?.bookmark).toMatchObject({ playTime: 0 });
   });
 
   it('keeps the season number when the next episode has none', () => {

@@ -54,12 +54,15 @@ function isEpisode(item: ContinueWatchingItem): boolean {
 /**
  * The continue-watching selection: per serial the episode with the newest bookmark (serials in
  * the order of their first episode), then the other records that are not finished, in order.
+ * Episodes without a season are left out.
  */
 export function filterBookmarks<T extends ContinueWatchingItem>(records: readonly T[]): T[] {
   const perSerial = new Map<string, T>();
   const others: T[] = [];
   records.forEach((record, index) => {
-    if (isEpisode(record) && seasonOf(record)) {
+    if (isEpisode(record)) {
+      // Without a season there is no serial to continue.
+      if (!seasonOf(record)) return;
       const serialId = serialOf(record)?.id;
       // An episode whose serial has no id cannot share a slot with another one.
       const key = isRecordId(serialId) ? 'serial:' + String(serialId) : 'episode:' + index;
@@ -80,6 +83,12 @@ export function sortBookmarks<T extends ContinueWatchingItem>(records: readonly 
   });
 }
 
+/** The resume point a next-episode description carries, when it carries one. */
+function ownBookmark(next: RecordData): RecordData | undefined {
+  const bookmark = next.bookmark;
+  return isPlainObject(bookmark) && Object.keys(bookmark).length > 0 ? bookmark : undefined;
+}
+
 /** An episode taking its serial's pictures and lead; other records pass as they are. */
 function withSerialArt(item: ContinueWatchingItem): ContinueWatchingItem {
   if (!isEpisode(item)) return item;
@@ -95,7 +104,8 @@ function withSerialArt(item: ContinueWatchingItem): ContinueWatchingItem {
 /**
  * Moves finished episodes on to their next episode: a watched episode without a next one is
  * dropped; otherwise its next episode takes its place, with the bookmark of that episode when
- * `episodes` holds an unfinished one, else the finished bookmark from the start. Every
+ * `episodes` holds an unfinished one, else the description's own bookmark, else the finished
+ * bookmark from the start. Every
  * episode then shows its serial's pictures and lead. The given records are not changed.
  */
 export function changeEpisodeProperties(
@@ -127,7 +137,9 @@ export function changeEpisodeProperties(
           serial: season?.serial,
           number: next.seasonNumber ?? season?.number,
         },
-        bookmark: started ? bookmarkOf(started) : { ...bookmark, playTime: 0, progress: 0 },
+        bookmark: started
+          ? bookmarkOf(started)
+          : (ownBookmark(next) ?? { ...bookmark, playTime: 0, progress: 0 }),
       }),
     );
   }

@@ -279,17 +279,29 @@ describe('the continue-watching rail', () => {
     }
   });
 
-  it('uses the limit of the platform settings when there is one', async () => {
+  it.each<[string, unknown, number[]]>([
+    ['its own limit', 2, [1]],
+    ['504 hours for a limit of 0', 0, [1, 2, 3]],
+    ['504 hours for a limit that is no number', '2', [1, 2, 3]],
+  ])('takes from the platform settings %s', async (_, limit, ids) => {
     const saved = info.platformSettings;
-    info.platformSettings = { maxContinueWatchingAgeInHours: 2 };
+    info.platformSettings = { maxContinueWatchingAgeInHours: limit as number };
     try {
       const { subscriber, bookmarks, clock } = setup();
       serveLists(server, {
-        [WATCHED]: () => HttpResponse.json({ items: [held(1.5, 1, clock), held(2, 2, clock)] }),
+        [WATCHED]: () =>
+          HttpResponse.json({
+            items: [
+              held(1.5, 1, clock),
+              held(2, 2, clock),
+              held(503, 3, clock),
+              held(504, 4, clock),
+            ],
+          }),
       });
       subscriber.signIn();
       await settle();
-      expect(bookmarks.continueWatching.map((record) => record.id)).toEqual([1]);
+      expect(bookmarks.continueWatching.map((record) => record.id)).toEqual(ids);
     } finally {
       info.platformSettings = saved;
     }

@@ -217,8 +217,9 @@ export class Bookmarks extends PersonalList {
 
   /** Rebuilds the rail from the held records that are young enough. */
   updateContinueWatching(): void {
-    const setting = info.platformSettings?.maxContinueWatchingAgeInHours;
-    const maxHours = numberOrUndefined(setting) ?? DEFAULT_MAX_AGE_HOURS;
+    const setting = numberOrUndefined(info.platformSettings?.maxContinueWatchingAgeInHours);
+    // A limit of 0 (or below) means none was set, not an empty rail.
+    const maxHours = setting !== undefined && setting > 0 ? setting : DEFAULT_MAX_AGE_HOURS;
     const now = this.time.now.getTime();
     const young = this.collection.records.filter((record) => {
       const bookmark = isPlainObject(record.bookmark) ? record.bookmark : {};

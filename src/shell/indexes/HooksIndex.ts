@@ -20,6 +20,16 @@ export { useIsTablet } from '../tablet/tabletStore';
 export { useWarningBeforeAppExit } from '../hooks/useWarningBeforeAppExit';
 export { useStyleUpdateOnScreenChanged } from '#/ui/theme/useStyleUpdateOnScreenChanged';
 export { useTenantLogo } from '#/detail/useTenantLogo';
+export {
+  useIsLoginRequired,
+  useIsPayable,
+  useIsPlayable,
+  useIsRentable,
+  useIsRented,
+} from '#/detail/access/useAccess';
+export { useRentTimeLeft } from '#/detail/access/useRentTimeLeft';
+export { useEpisodeToPlay } from '#/detail/access/useEpisodeToPlay';
+export { useProductLogo } from '#/detail/access/useProductLogo';
 export { useAdultConfirmPinRef } from '#/detail/AdultPinContext';
 export { useAndroidNotificationSetup } from '#/analytics/useAndroidNotificationSetup';
 export { useGoogleAnalyticsEventHandler } from '#/analytics/useGoogleAnalyticsEventHandler';

@@ -140,4 +140,28 @@ export {
   filterBookmarks,
   sortBookmarks,
 } from '#/browse/continueWatching/continueWatching';
+export {
+  getBookmarks,
+  isSubscriberSectionContentType,
+  sortByFavorites,
+  sortSectionElementsByFavorites,
+  synchronizeBookmarks,
+} from '#/browse/continueWatching/subscriberRails';
+export { fetchSections } from '#/browse/sections/fetchSections';
+export {
+  generateId,
+  getBannerDisplayType,
+  getCategoryLabel,
+  isKidsMode,
+  isProductCategory,
+} from '#/browse/sections/pageFunctions';
+export {
+  getEpisodeDetail,
+  getEpisodesFromSeason,
+  getProduct,
+  getRecommendations,
+} from '#/browse/products/lookups';
+export { getPlayableEpisode } from '#/browse/products/playableEpisode';
 export { addProtocol } from '#/player/addProtocol';
+export { errorHandler } from '#/signin/errors/errorHandler';
+export { validateContactForm, validateForm } from '#/signin/validation/validateForm';
