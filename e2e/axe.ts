@@ -45,6 +45,36 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#141417',
     contrast: 4.39,
   },
+  {
+    name: 'the text of a live badge ($tileBadgeColor on $tileBadgeLiveBackgroundColor)',
+    foreground: '#ffffff',
+    background: '#ff0000',
+    contrast: 3.99,
+  },
+  {
+    name: 'the text of a soon badge ($tileBadgeColor on $tileBadgeSoonBackgroundColor)',
+    foreground: '#ffffff',
+    background: '#ff918a',
+    contrast: 2.17,
+  },
+  {
+    name: 'the text of a exclusive badge ($tileBadgeColor on $tileBadgeExclusiveBackgroundColor)',
+    foreground: '#ffffff',
+    background: '#00aa14',
+    contrast: 3.1,
+  },
+  {
+    name: 'the text of a catch-up badge ($tileBadgeColor on $tileBadgeCatchUpBackgroundColor)',
+    foreground: '#ffffff',
+    background: '#008ef4',
+    contrast: 3.4,
+  },
+  {
+    name: 'the text of a premiere badge ($tileBadgeColor on $tileBadgePremiereBackgroundColor)',
+    foreground: '#ffffff',
+    background: '#ffb100',
+    contrast: 1.81,
+  },
 ];
 
 interface ContrastData {

@@ -8,6 +8,7 @@ import {
   guideChannels,
   HOUR,
   programmeDocument,
+  programmesBetween,
 } from './guide';
 
 /**
@@ -41,9 +42,22 @@ interface CategoriesFixture {
 }
 
 const iso = (ms: number): string => new Date(ms).toISOString();
+const LANDSCAPE = { url: '/api/images/landscape.jpg' };
+const SQUARE = { url: '/api/images/square.png' };
 
 function read<T>(name: string, key: string): T {
   return fixture<{ [key: string]: T }>(`catalogue/${name}`)[key] as T;
+}
+
+/** A schedule whose `sinceInDays` and `tillInDays` become times around now. */
+function scheduleWithTimes(entry: Json, now: number): Json {
+  const schedule: Json = { ...entry };
+  if (typeof schedule.sinceInDays === 'number')
+    schedule.since = iso(now + schedule.sinceInDays * DAY);
+  if (typeof schedule.tillInDays === 'number') schedule.till = iso(now + schedule.tillInDays * DAY);
+  delete schedule.sinceInDays;
+  delete schedule.tillInDays;
+  return schedule;
 }
 
 /** Days or hours from now, as the backend's time texts. */
@@ -54,17 +68,13 @@ function withTimes(document: Json): Json {
   if (typeof out.tillInHours === 'number') out.till = iso(now + out.tillInHours * HOUR);
   delete out.sinceInHours;
   delete out.tillInHours;
-  if (Array.isArray(out.displaySchedules)) {
-    out.displaySchedules = (out.displaySchedules as unknown[]).filter(isObject).map((entry) => {
-      const schedule: Json = { ...entry };
-      if (typeof schedule.sinceInDays === 'number')
-        schedule.since = iso(now + schedule.sinceInDays * DAY);
-      if (typeof schedule.tillInDays === 'number')
-        schedule.till = iso(now + schedule.tillInDays * DAY);
-      delete schedule.sinceInDays;
-      delete schedule.tillInDays;
-      return schedule;
-    });
+  for (const field of ['displaySchedules', 'paymentSchedules']) {
+    const list = out[field];
+    if (Array.isArray(list)) {
+      out[field] = (list as unknown[])
+        .filter(isObject)
+        .map((entry) => scheduleWithTimes(entry, now));
+    }
   }
   return out;
 }
@@ -149,6 +159,28 @@ export function sectionFixtures(): SectionFixture[] {
   return read<SectionFixture[]>('sections', 'sections');
 }
 
+/** A category as a section element: `type_` marks it, `type` holds its category type. */
+function categoryElement(category: Json): Json {
+  return {
+    images: { '16x9': [LANDSCAPE], '1x1': [SQUARE] },
+    ...category,
+    type_: 'CATEGORY',
+    type: category.categoryType,
+  };
+}
+
+function findCategory(id: string): Json | undefined {
+  const category = categories().find((entry) => String(entry.id) === id);
+  return category ? categoryElement(category) : undefined;
+}
+
+function findBanner(id: string): Json | undefined {
+  const table = read<{ [label: string]: Json[] }>('banners', 'banners');
+  return Object.values(table)
+    .flat()
+    .find((banner) => String(banner.id) === id);
+}
+
 export function banners(label: string): Json[] | undefined {
   const table = read<{ [label: string]: Json[] }>('banners', 'banners');
   return Object.hasOwn(table, label) ? table[label] : undefined;
@@ -162,7 +194,10 @@ export function logos(): Json[] {
   return read<Json[]>('logos', 'logos');
 }
 
-/** Any product of the catalogue by id: channel, programme, film, serial, season, episode, event or bundle. */
+/**
+ * Any product of the catalogue by id: channel, programme, film, serial, season, episode, event,
+ * bundle, and the categories and banners that pages list.
+ */
 export function findProduct(id: unknown): Json | undefined {
   const key = String(id);
   const channel = /^\d{1,3}$/.test(key) ? findChannel(key) : undefined;
@@ -179,15 +214,33 @@ export function findProduct(id: unknown): Json | undefined {
     season ??
     allEpisodes().find(same) ??
     ppvs().find(same) ??
-    bundles().find(same)
+    bundles().find(same) ??
+    findCategory(key) ??
+    findBanner(key)
   );
+}
+
+/** The programme on air on a channel at a time, as the backend sends it. */
+function programmeAt(channelId: unknown, time: number): Json | undefined {
+  const channel = findChannel(channelId);
+  const programme = channel ? programmesBetween(channel, time, time + 1)[0] : undefined;
+  return channel && programme ? programmeDocument(channel, programme) : undefined;
+}
+
+/** The product an element names: by id, or a channel's programme at hours from now. */
+function elementItem(element: Json, now: number): Json | undefined {
+  if (element.type === 'PROGRAMME' && typeof element.atHours === 'number') {
+    return programmeAt(element.channelId, now + element.atHours * HOUR);
+  }
+  const item = findProduct(element.id);
+  return item && isObject(element.overrides) ? { ...item, ...element.overrides } : item;
 }
 
 /** A section as the backend sends it: each element wrapped as {item, since, till}. */
 export function sectionDocument(section: SectionFixture): Json {
   const now = Date.now();
   const elements = section.elements.flatMap((element) => {
-    const item = findProduct(element.id);
+    const item = elementItem(element, now);
     if (!item) return [];
     const wrapper: Json = { item };
     if (typeof element.sinceInHours === 'number')

@@ -145,7 +145,15 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['v2/main', [601, 602, 603, 604, 605]],
+    [
+      'v2/main',
+      [
+        601, 6001, 6002, 603, 6003, 6004, 6005, 6006, 6007, 6008, 6009, 6010, 6011, 6012, 602, 6013,
+        6014, 6015, 605, 6016, 604, 6017, 6018, 6019, 6020, 6021,
+      ],
+    ],
+    ['v2/kids_main?kids=true', [6101, 611, 6102, 6103, 6104, 6105]],
+    ['v2/onboarding', [6201, 6202, 6203]],
     ['v2/films_catalog?categoryId=501', [621, 622]],
     ['v2/tv?categoryId=510', [631]],
     ['v2/nothing', []],
@@ -163,6 +171,58 @@ describe('catalogue', () => {
       'products/sections/603?firstResult=0&maxResults=2',
     );
     expect(paged.elements).toHaveLength(2);
+  });
+
+  it('finds the elements a page lists: products with their overrides, categories, banners and programmes by time', async () => {
+    const page = await get<Array<{ id: number; elements: Body[] }>>('products/sections/v2/main');
+    const items = (id: number) =>
+      page.find((section) => section.id === id)!.elements.map((element) => element.item as Body);
+    expect(items(601)).toHaveLength(5);
+    expect(items(601)[4]).toMatchObject({ id: 109, type: 'VOD', restrictionType: 'SUBSCRIBER' });
+    expect(await get('products/109')).not.toHaveProperty('restrictionType');
+    expect(items(6006).map((item) => item.title)).toEqual([' ', '']);
+    expect(items(6007)).toEqual([
+      expect.objectContaining({ id: 501, type_: 'CATEGORY', type: 'VOD', label: 'films' }),
+      expect.objectContaining({ id: 502, type_: 'CATEGORY' }),
+      expect.objectContaining({ id: 510, type_: 'CATEGORY', type: 'LIVE' }),
+      expect.objectContaining({ id: 520, type_: 'CATEGORY', type: 'DETAIL' }),
+    ]);
+    expect(items(6001).map((item) => [item.id, item.type])).toEqual([
+      [901, 'BANNER'],
+      [902, 'BANNER'],
+    ]);
+    const now = Date.now();
+    const [past, current, future] = items(6021);
+    expect([past, current, future].map((item) => (item!.live as Body).id)).toEqual([1, 1, 1]);
+    expect(Date.parse(past!.till as string)).toBeLessThan(now);
+    expect(Date.parse(current!.since as string)).toBeLessThanOrEqual(now);
+    expect(Date.parse(current!.till as string)).toBeGreaterThan(now);
+    expect(Date.parse(future!.since as string)).toBeGreaterThan(now);
+    expect(page.find((section) => section.id === 6015)).toMatchObject({
+      programmesDisplayDuration: { backward: 2, forward: 3 },
+    });
+  });
+
+  it('sends display and payment schedules around now', async () => {
+    const now = Date.now();
+    const film = (id: number) =>
+      get<{ displaySchedules: Body[]; paymentSchedules?: Body[] }>(`products/${id}`);
+    const soon = (await film(108)).displaySchedules[0]!;
+    expect(soon.type).toBe('SOON');
+    expect(Date.parse(soon.till as string) - now).toBeLessThan(3 * DAY);
+    expect((await film(106)).displaySchedules[0]).toMatchObject({ type: 'EXCLUSIVE' });
+    const [schedule] = (await film(110)).paymentSchedules!;
+    expect(Date.parse(schedule!.since as string)).toBeLessThan(now);
+    expect(Date.parse(schedule!.till as string)).toBeGreaterThan(now);
+    expect(schedule).not.toHaveProperty('sinceInDays');
+  });
+
+  it('titles the first recommendation rail of a page only', async () => {
+    const first = await get<Body>('int/sections/recommendations?label=main&rank=0');
+    const second = await get<Body>('int/sections/recommendations?label=main&rank=1');
+    expect(first.title).toBe('Recommended for you');
+    expect(second).not.toHaveProperty('title');
+    expect(second.elements).toHaveLength(6);
   });
 
   it('searches titles in any letter case, episodes only when asked', async () => {

@@ -186,6 +186,9 @@ function oneSection(c: Context): Response {
 
 // --- recommendations ---
 
+/** The title the recommender gives the first rail of a page. */
+const RECOMMENDED_TITLE = 'Recommended for you';
+
 function recommendationsFor(c: Context): Response {
   const id = c.req.param('id') ?? '';
   const product = findProduct(id);
@@ -221,8 +224,9 @@ function sectionRecommendations(c: Context): Response {
   const rank = numberParam(c.req.query('rank'), 0);
   const start = (rank * 3) % films.length;
   const elements = [...films.slice(start), ...films.slice(0, start)].slice(0, 6);
+  // Only the first rail of a page is titled by the recommender; the others keep their own.
   return c.json({
-    title: rank === 0 ? 'Recommended for you' : 'More for you',
+    ...(rank === 0 ? { title: RECOMMENDED_TITLE } : {}),
     elements: elements.map((item) => ({ item })),
   });
 }

@@ -75,20 +75,17 @@ describe('getProduct', () => {
     expect(product).not.toBeInstanceOf(Vod);
   });
 
-  it('resolves a programme as the live manager holds it, with the viewer’s copy when signed in', async () => {
-    Object.assign(subscriber, { isLogged: true, id: 1001, activeProfileId: 2001 });
-    const asked = serve({
-      ...documents,
-      '/subscribers/products/lives/programmes/900': { id: 900, recorded: true },
-    });
+  it.each([
+    ['not held yet', false, ['/products/lives/programmes/900']],
+    ['held already', true, []],
+  ])('resolves a programme as the live manager holds it (%s)', async (_, held, paths) => {
+    const asked = serve(documents);
+    if (held) programs.collection.add({ id: 900, type: 'PROGRAMME', title: 'News' });
     const programme = await getProduct({ programmeId: 900, serialId: 20 });
     expect(programme).toBeInstanceOf(Program);
     expect(programme).toBe(programs.get(900));
-    expect(programme).toMatchObject({ title: 'News', recorded: true });
-    expect(asked.map((entry) => entry.path).sort()).toEqual([
-      '/products/lives/programmes/900',
-      '/subscribers/products/lives/programmes/900',
-    ]);
+    expect(programme).toMatchObject({ title: 'News' });
+    expect(asked.map((entry) => entry.path)).toEqual(paths);
   });
 
   it('resolves a product at hand with that very object and no request', async () => {

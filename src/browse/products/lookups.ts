@@ -60,10 +60,7 @@ export async function getProduct(params: ProductRouteParams = {}): Promise<Recor
   if (isGiven(given.programmeId)) {
     const id = checkedId(given.programmeId, 'programme id');
     const live = dependencyInjector.resolve(ServiceType.LIVE_MANAGER);
-    const fetched = await live.programs.fetch(id, {
-      // The signed-in viewer's own copy (recordings, reminders) comes with it.
-      context: dependencyInjector.resolve(ServiceType.SUBSCRIBER).isLogged,
-    });
+    const fetched = await live.programs.fetch(id);
     return live.programs.get(id) ?? fetched;
   }
   const key = ['serialId', 'productId', 'id'].find((name) => isGiven(given[name]));
