@@ -1,4 +1,5 @@
 import { routes } from './routes';
+import { chatRoutes } from './chat/routes';
 import { agreementTextRoutes } from './routes/agreementTexts';
 import { echoRoutes } from './routes/echo';
 import { paymentRoutes } from './routes/payments';
@@ -8,6 +9,8 @@ import type { Route } from './routes';
 
 /** Every route of the development backend; the first route matching a request answers it. */
 export const appRoutes: Route[] = [
+  // Before the catalogue's /products/:kind/:id.
+  ...chatRoutes,
   ...routes,
   ...subscriberRoutes,
   ...profileRoutes,
