@@ -24,7 +24,7 @@ declare namespace PouchDB {
 
   interface ChangesOptions {
     live?: boolean;
-    since?: 'now' | number | string;
+    since?: number | string;
     include_docs?: boolean;
     doc_ids?: string[];
   }
