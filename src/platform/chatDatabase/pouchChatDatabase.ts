@@ -175,6 +175,7 @@ class PouchClient implements ChatDatabaseClient {
   readonly #replicas = new Map<string, RoomReplica>();
   readonly #remotes = new Map<string, Promise<PouchDB.Database>>();
   #terminated = false;
+  #closing: Promise<void> | undefined;
 
   constructor(instance: InstanceState, options: PouchChatOptions, Pouch: Promise<PouchDB.Static>) {
     this.#instance = instance;
@@ -184,6 +185,11 @@ class PouchClient implements ChatDatabaseClient {
 
   get terminated(): boolean {
     return this.#terminated;
+  }
+
+  /** Resolves when a termination has destroyed the local copies. */
+  get closed(): Promise<void> {
+    return this.#closing ?? Promise.resolve();
   }
 
   #remote(database: string): Promise<PouchDB.Database> {
@@ -322,11 +328,14 @@ class PouchClient implements ChatDatabaseClient {
     };
   }
 
-  async terminateAndClear(): Promise<void> {
-    this.#terminated = true;
-    const replicas = [...this.#replicas.values()];
-    this.#replicas.clear();
-    await Promise.all(replicas.map((replica) => replica.close()));
+  terminateAndClear(): Promise<void> {
+    if (!this.#closing) {
+      this.#terminated = true;
+      const replicas = [...this.#replicas.values()];
+      this.#replicas.clear();
+      this.#closing = Promise.all(replicas.map((replica) => replica.close())).then(() => undefined);
+    }
+    return this.#closing;
   }
 }
 
@@ -366,9 +375,11 @@ export function createPouchChatDatabase(options: PouchChatOptions): ChatDatabase
     database(instance: ChatInstance): ChatDatabaseClient {
       const state = instances.get(instance.name);
       if (!state) throw new ChatDatabaseError('Unknown chat instance ' + instance.name);
-      if (!state.client || state.client.terminated) {
-        state.client = new PouchClient(state, options, Pouch());
-      }
+      const previous = state.client;
+      if (previous && !previous.terminated) return previous;
+      // A chat opened again at once waits until the last one's copies are gone.
+      const ready = Promise.all([Pouch(), previous?.closed]).then(([loaded]) => loaded);
+      state.client = new PouchClient(state, options, ready);
       return state.client;
     },
   };

@@ -31,5 +31,6 @@ export { useRentTimeLeft } from '#/detail/access/useRentTimeLeft';
 export { useEpisodeToPlay } from '#/detail/access/useEpisodeToPlay';
 export { useProductLogo } from '#/detail/access/useProductLogo';
 export { useAdultConfirmPinRef } from '#/detail/AdultPinContext';
+export { ChatContextProvider, useChatContext } from '#/detail/chat/ChatContext';
 export { useAndroidNotificationSetup } from '#/analytics/useAndroidNotificationSetup';
 export { useGoogleAnalyticsEventHandler } from '#/analytics/useGoogleAnalyticsEventHandler';
