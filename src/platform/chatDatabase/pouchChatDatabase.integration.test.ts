@@ -212,6 +212,7 @@ describe('the chat store layer over PouchDB, against the backend’s store', () 
 
     const again = layer.database(instance);
     expect(again).not.toBe(db);
+    expect(layer.database(instance)).toBe(again);
     expect(await again.query(room + '/messages', firstPage([true]))).toHaveLength(1);
     await again.terminateAndClear();
   });
@@ -224,3 +225,12 @@ async function newRoomFields(room: string, fields: Record<string, unknown>): Pro
     body: JSON.stringify(fields),
   });
 }
+
+it('a chat opened again while the last one is still closing reads its room', async () => {
+  const { layer, instance, db } = await signedIn();
+  const first = await db.query(FILM_ROOM + '/messages', firstPage([true]));
+  void db.terminateAndClear();
+  const again = layer.database(instance);
+  expect(await again.query(FILM_ROOM + '/messages', firstPage([true]))).toHaveLength(first.length);
+  await again.terminateAndClear();
+});
