@@ -30,7 +30,8 @@ const styles = createStyleSheet({
     textTransform: 'uppercase',
   },
   vipName: { color: '$spanishYellow' },
-  date: { color: '$colorFontSecondary', fontSize: '$fontSizeSm' },
+  // Light enough on the VIP background too.
+  date: { color: '$silver', fontSize: '$fontSizeSm' },
   text: { marginTop: '$defaultPadding / 4' },
 });
 

@@ -84,7 +84,11 @@ export function UiChatAddNickname() {
         />
       </View>
       <UiText style={styles.hint}>{$translate('CHAT_NICKNAME_REQUIRED')}</UiText>
-      {message ? <UiHtmlView source={{ html: message }} style={styles.error} /> : null}
+      {message ? (
+        <View testID="chat-nickname-error">
+          <UiHtmlView source={{ html: message }} style={styles.error} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { UiChatSender } from './UiChatSender';
 const styles = createStyleSheet({
   actions: { flexDirection: 'row', gap: '$defaultPadding', marginTop: '$defaultPadding / 2' },
   action: {
-    color: '$colorFontSecondary',
+    color: '$silver',
     fontFamily: '$fontFamilySemiBold',
     fontSize: '$fontSizeSm',
   },

@@ -13,7 +13,7 @@ const styles = createStyleSheet({
   more: { alignItems: 'flex-end' },
   moreButton: { paddingHorizontal: '$defaultPadding', height: '2rem' },
   empty: {
-    color: '$colorFontSecondary',
+    color: '$silver',
     fontSize: '$fontSizeSm',
     marginTop: '$defaultPadding / 2',
   },
