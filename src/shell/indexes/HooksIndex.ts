@@ -34,3 +34,4 @@ export { useAdultConfirmPinRef } from '#/detail/AdultPinContext';
 export { ChatContextProvider, useChatContext } from '#/detail/chat/ChatContext';
 export { useAndroidNotificationSetup } from '#/analytics/useAndroidNotificationSetup';
 export { useGoogleAnalyticsEventHandler } from '#/analytics/useGoogleAnalyticsEventHandler';
+export { useVideoProgressAnalyticsEvent } from '#/analytics/useVideoProgressAnalyticsEvent';

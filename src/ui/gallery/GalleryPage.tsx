@@ -18,6 +18,12 @@ import { errorCases, statusCases } from './cases/statusCases';
 import { menuCases } from './cases/menuCases';
 import { profileCases } from './cases/profileCases';
 import { adultConfirmCases, adultConfirmInvalidCases } from './cases/adultConfirmCases';
+import { pinInputCases, purchaseCases } from './cases/accountCases';
+import {
+  circleProgressCases,
+  downloadsViewCases,
+  downloadsViewEmptyCases,
+} from './cases/downloadCases';
 import { tabBarIconCases } from './cases/tabBarCases';
 import { startUpCases } from './cases/startUpCases';
 import { errorScreenCases } from './cases/errorScreenCases';
@@ -55,6 +61,11 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSubscriberProfile: profileCases,
   UiAdultConfirm: adultConfirmCases,
   UiAdultConfirmInvalid: adultConfirmInvalidCases,
+  UiPinInput: pinInputCases,
+  PurchaseScreens: purchaseCases,
+  UiCircleProgress: circleProgressCases,
+  DownloadsView: downloadsViewCases,
+  DownloadsViewEmpty: downloadsViewEmptyCases,
   TabBarIcon: tabBarIconCases,
   StartUpScreens: startUpCases,
   ErrorScreens: errorScreenCases,
