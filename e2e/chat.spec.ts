@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { bundleForPage } from './bundle';
 import { backendUrl, signIn, storeSession, test, testWithFaults, expect } from './fixtures';
 
 let probe = '';
+const ICON_SET = fileURLToPath(new URL('../src/ui/icons/IconSet.json', import.meta.url));
 
 test.beforeAll(async () => {
   probe = await bundleForPage('./probes/chat.tsx');
@@ -31,6 +33,8 @@ async function openChat(page: Page, product: string, account?: keyof typeof ACCO
     await storeSession(page, await signIn(login, password));
   }
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  // The probe's build keeps no data files: the icon set comes from the source.
+  await page.route('**/IconSet*.json', (route) => route.fulfill({ path: ICON_SET }));
   await page.goto('/api/health');
   await page.setContent(
     '<!doctype html><html lang="en"><head><title>Chat</title></head><body></body></html>',

@@ -2,7 +2,7 @@
 // of the development backend on a detail screen, after the app's own online start (services, HTTP
 // conventions, the stored session), in a container of two screens, so a test can take the
 // focus away and give it back. The app itself carries no such hook.
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createRoot, type Root } from 'react-dom/client';
 import { ScrollView, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { ApiAdapterDefaults } from '#/core/http/apiAdapterDefaults';
 import { initStorage } from '#/core/storage/storage';
 import { UiDetailTabBarChat } from '#/detail/chat/UiDetailTabBarChat';
 import { SDK } from '#/platform/sdk';
+import { IconSet } from '#/ui/icons/iconSet';
 import { themeText } from '#/ui/theme/theme';
 import { composeApp } from '#/shell/composition/registerServices';
 import { navigationRef } from '#/shell/routing/navigation';
@@ -56,7 +57,8 @@ let started: Promise<void> | undefined;
 function start(): Promise<void> {
   started ??= (async () => {
     SDK.config.update({ httpOptions: ApiAdapterDefaults.httpOptions, platform: 'ANDROID' });
-    await initStorage();
+    // The icon set is a file the page fetches, as the app's entry asks for it.
+    await Promise.all([initStorage(), IconSet.load()]);
     await composeApp(dependencyInjector).init();
   })();
   return started;
@@ -78,9 +80,14 @@ window.chatProbe = {
     // The app's page background, which its texts are drawn for.
     host.style.backgroundColor = themeText('$colorBgPrimary');
     document.body.appendChild(host);
+    // Screens on the app's background, as the app's own navigation tree draws them.
+    const theme = {
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: themeText('$colorBgPrimary') },
+    };
     root = createRoot(host);
     root.render(
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} theme={theme}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={DETAIL} component={Content} />
           <Stack.Screen name={LOGIN} component={OtherScreen} />
