@@ -1,54 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { act } from '@testing-library/react';
 import { ServiceType } from '#/core/enums/ServiceType';
-import { ActionType } from '#/core/events/ActionType';
-import { EventEmitter } from '#/core/events/EventEmitter';
 import { ChatContextProvider, useChatContext, type ChatState } from '#/detail/chat/ChatContext';
 import type { ChatRoom } from '#/detail/chat/records';
-import type { RecordData } from '#/platform/sdk';
+import { FakeChatSubscriber } from '#/test/fakes/fakeChatSubscriber';
 import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { installServices, restoreServices } from '#/test/fakes/fakeServices';
 import { FocusedScreen } from '#/test/focusedScreen';
 
-/** The subscriber as the chat reads it: plain fields, and "sync" / "sync:profile" on demand. */
-export class FakeChatSubscriber extends EventEmitter {
-  isLogged = false;
-  isTester = false;
-  id: number | undefined;
-  activeProfileId: number | null = null;
-  profiles: RecordData[] = [];
-  vip: unknown;
-
-  constructor() {
-    super();
-    // Every message row follows it, as the app's subscriber service allows.
-    this.setMaxListeners(0);
-  }
-
-  /** Signs a subscriber in with one active profile, and announces it. */
-  signIn(
-    id: number,
-    profile: RecordData,
-    fields: { vip?: unknown; isTester?: boolean } = {},
-  ): this {
-    this.isLogged = true;
-    this.id = id;
-    this.profiles = [profile];
-    this.activeProfileId = profile.id as number;
-    this.vip = fields.vip;
-    this.isTester = fields.isTester ?? false;
-    this.emit(ActionType.SYNC, 'get', this);
-    return this;
-  }
-
-  signOut(): void {
-    this.isLogged = false;
-    this.id = undefined;
-    this.profiles = [];
-    this.activeProfileId = null;
-    this.emit(ActionType.SYNC, 'get', this);
-  }
-}
+export { FakeChatSubscriber };
 
 /** The server-corrected clock of the tests: the device's, a fixed step ahead. */
 export const SERVER_AHEAD_MS = 5_000;

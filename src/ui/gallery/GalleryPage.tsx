@@ -30,6 +30,12 @@ import { errorScreenCases } from './cases/errorScreenCases';
 import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { badgeCases } from './cases/badgeCases';
 import { metadataCases } from './cases/metadataCases';
+import {
+  chatMessagesCases,
+  chatSenderCases,
+  chatSenderModalCases,
+  chatSignedOutCases,
+} from './cases/chatCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -71,6 +77,10 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   ErrorScreens: errorScreenCases,
   UiBadge: badgeCases,
   UiMetadata: metadataCases,
+  UiChatMessages: chatMessagesCases,
+  UiChatSender: chatSenderCases,
+  UiChatSignedOut: chatSignedOutCases,
+  UiChatSenderModal: chatSenderModalCases,
 };
 
 const FRAME_PADDING = 12;

@@ -46,6 +46,10 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'ErrorScreens' },
   { name: 'UiBadge' },
   { name: 'UiMetadata' },
+  { name: 'UiChatMessages' },
+  { name: 'UiChatSender' },
+  { name: 'UiChatSignedOut' },
+  { name: 'UiChatSenderModal' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
