@@ -58,6 +58,12 @@ import {
   settingsSignedInCases,
   webPageCases,
 } from './cases/settingsCases';
+import {
+  chatMessagesCases,
+  chatSenderCases,
+  chatSenderModalCases,
+  chatSignedOutCases,
+} from './cases/chatCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -121,6 +127,10 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SettingsDiagnosticView: diagnosticCases,
   SettingsLanguageView: languageCases,
   WebviewInternalView: webPageCases,
+  UiChatMessages: chatMessagesCases,
+  UiChatSender: chatSenderCases,
+  UiChatSignedOut: chatSignedOutCases,
+  UiChatSenderModal: chatSenderModalCases,
 };
 
 const FRAME_PADDING = 12;

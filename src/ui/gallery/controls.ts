@@ -68,6 +68,10 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'SettingsDiagnosticView' },
   { name: 'SettingsLanguageView' },
   { name: 'WebviewInternalView' },
+  { name: 'UiChatMessages' },
+  { name: 'UiChatSender' },
+  { name: 'UiChatSignedOut' },
+  { name: 'UiChatSenderModal' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
