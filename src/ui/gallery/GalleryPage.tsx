@@ -68,6 +68,22 @@ import {
   castPanelConnectingCases,
   castPanelEmptyCases,
 } from './cases/castCases';
+import {
+  contactCases,
+  diagnosticCases,
+  languageCases,
+  settingsCases,
+  settingsModalCases,
+  settingsModalFailedCases,
+  settingsSignedInCases,
+  webPageCases,
+} from './cases/settingsCases';
+import {
+  chatMessagesCases,
+  chatSenderCases,
+  chatSenderModalCases,
+  chatSignedOutCases,
+} from './cases/chatCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -139,6 +155,18 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiChromecastStatusBar: castBarCases,
   UiChromecastStatusBarPaused: castBarPausedCases,
   UiChromecastStatusBarBuffering: castBarBufferingCases,
+  SettingsView: settingsCases,
+  SettingsViewSignedIn: settingsSignedInCases,
+  UiSettingsModal: settingsModalCases,
+  UiSettingsModalFailed: settingsModalFailedCases,
+  SettingsContactView: contactCases,
+  SettingsDiagnosticView: diagnosticCases,
+  SettingsLanguageView: languageCases,
+  WebviewInternalView: webPageCases,
+  UiChatMessages: chatMessagesCases,
+  UiChatSender: chatSenderCases,
+  UiChatSignedOut: chatSignedOutCases,
+  UiChatSenderModal: chatSenderModalCases,
 };
 
 const FRAME_PADDING = 12;

@@ -76,6 +76,18 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiChromecastStatusBar' },
   { name: 'UiChromecastStatusBarPaused' },
   { name: 'UiChromecastStatusBarBuffering' },
+  { name: 'SettingsView' },
+  { name: 'SettingsViewSignedIn' },
+  { name: 'UiSettingsModal' },
+  { name: 'UiSettingsModalFailed' },
+  { name: 'SettingsContactView' },
+  { name: 'SettingsDiagnosticView' },
+  { name: 'SettingsLanguageView' },
+  { name: 'WebviewInternalView' },
+  { name: 'UiChatMessages' },
+  { name: 'UiChatSender' },
+  { name: 'UiChatSignedOut' },
+  { name: 'UiChatSenderModal' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
