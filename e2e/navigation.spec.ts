@@ -16,10 +16,12 @@ const SIZES = [
   { name: 'desktop', width: 1280, height: 800 },
 ] as const;
 
-// Screens already built carry their own test id; the others are still the views index's stand-ins.
-const BUILT_VIEWS = new Set(['LiveTvView']);
-const viewOf = (page: Page, view: string) =>
-  page.getByTestId((BUILT_VIEWS.has(view) ? 'view-' : 'placeholder-') + view);
+const placeholder = (page: Page, view: string) => page.getByTestId('placeholder-' + view);
+const settingsView = (page: Page) => page.getByTestId('view-SettingsView');
+const liveTvView = (page: Page) => page.getByTestId('view-LiveTvView');
+// A tab's first screen: the live TV screen is built, the others are still stand-ins.
+const tabView = (page: Page, view: string) =>
+  view === 'LiveTvView' ? liveTvView(page) : placeholder(page, view);
 
 /** A key's text in the built-in dictionary of the language the page speaks. */
 async function dictionaryText(page: Page, key: string): Promise<string> {
@@ -37,7 +39,7 @@ async function open(page: Page, path: string): Promise<void> {
 // The tab in front, its first screen and the address it writes.
 async function expectTab(page: Page, tab: string, view: string, address: RegExp): Promise<void> {
   await expect(page.getByTestId('tab-' + tab)).toHaveAttribute('aria-selected', 'true');
-  await expect(viewOf(page, view)).toBeVisible();
+  await expect(tabView(page, view)).toBeVisible();
   await expect(page).toHaveURL(address);
 }
 
@@ -62,13 +64,13 @@ for (const size of SIZES) {
   test(`the tabs come from the menu document (${size.name})`, async ({ page, errors }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await open(page, '/');
-    await expect(viewOf(page, 'HomeView')).toBeVisible();
+    await expect(placeholder(page, 'HomeView')).toBeVisible();
     for (const { tab } of TABS) await expect(page.getByTestId('tab-' + tab)).toBeVisible();
     await expect(page.getByTestId('tab-COMMON_DOWNLOADS_TABS')).toHaveCount(0);
     await screenshot(page, `navigation-tabs-${size.name}`);
 
     await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
-    await expect(viewOf(page, 'LiveTvView')).toBeVisible();
+    await expect(liveTvView(page)).toBeVisible();
     await expect(page).toHaveURL(/\/deeplink\/live_tv$/);
     expect(errors).toEqual([]);
   });
@@ -76,7 +78,7 @@ for (const size of SIZES) {
   test(`the drawer opens with a submenu panel (${size.name})`, async ({ page, errors }) => {
     await page.setViewportSize({ width: size.width, height: size.height });
     await open(page, '/');
-    await viewOf(page, 'HomeView').getByTestId('header-menu').click();
+    await placeholder(page, 'HomeView').getByTestId('header-menu').click();
     await expect(page.getByTestId('menu-column')).toBeVisible();
     await page.getByTestId('menu-item-COMMON_MOVIES').click();
     await expect(page.getByTestId('submenu-item-COMMON_SERIES')).toBeVisible();
@@ -87,22 +89,22 @@ for (const size of SIZES) {
     // A submenu row opens its screen inside its tab, above the tab's first screen.
     await page.getByTestId('submenu-item-COMMON_SERIES').click();
     await expect(page.getByTestId('menu-panel')).toBeHidden();
-    await expect(viewOf(page, 'SectionsView').getByText('label: series')).toBeVisible();
+    await expect(placeholder(page, 'SectionsView').getByText('label: series')).toBeVisible();
     expectPlainAddress(page);
-    await viewOf(page, 'SectionsView').getByTestId('back-button').click();
-    await expect(viewOf(page, 'SectionsView').getByText('label: movies')).toBeVisible();
-    await expect(viewOf(page, 'SectionsView').getByText('label: series')).toHaveCount(0);
+    await placeholder(page, 'SectionsView').getByTestId('back-button').click();
+    await expect(placeholder(page, 'SectionsView').getByText('label: movies')).toBeVisible();
+    await expect(placeholder(page, 'SectionsView').getByText('label: series')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }
 
 test('a deep-linked detail page goes back to its tab’s entry screen', async ({ page, errors }) => {
   await open(page, '/deeplink/detail/movies/some-title,1234');
-  const detail = viewOf(page, 'DetailView');
+  const detail = placeholder(page, 'DetailView');
   await expect(detail.getByText('id: 1234')).toBeVisible();
   await screenshotAtSizes(page, 'navigation-deeplink-detail');
   await detail.getByTestId('back-button').click();
-  await expect(viewOf(page, 'HomeView')).toBeVisible();
+  await expect(placeholder(page, 'HomeView')).toBeVisible();
   await expect(detail).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -135,12 +137,12 @@ test('the in-app back from a linked detail page adds its tab’s entry: the brow
 }) => {
   const link = /\/deeplink\/detail\/movies\/some-title,1234$/;
   await open(page, '/deeplink/detail/movies/some-title,1234');
-  await viewOf(page, 'DetailView').getByTestId('back-button').click();
+  await placeholder(page, 'DetailView').getByTestId('back-button').click();
   await expectTab(page, 'COMMON_MAIN_TABS', 'HomeView', /\/deeplink$/);
 
   await page.goBack();
   await expect(page).toHaveURL(link);
-  await expect(viewOf(page, 'DetailView').getByText('id: 1234')).toBeVisible();
+  await expect(placeholder(page, 'DetailView').getByText('id: 1234')).toBeVisible();
   await page.goForward();
   await expectTab(page, 'COMMON_MAIN_TABS', 'HomeView', /\/deeplink$/);
   expect(errors).toEqual([]);
@@ -148,32 +150,36 @@ test('the in-app back from a linked detail page adds its tab’s entry: the brow
 
 test('the browser’s back and forward follow in-app navigation', async ({ page, errors }) => {
   await open(page, '/');
-  await expect(viewOf(page, 'HomeView')).toBeVisible();
+  await expect(placeholder(page, 'HomeView')).toBeVisible();
   // A drawer entry that is no tab opens its screen above the tabs.
-  await viewOf(page, 'HomeView').getByTestId('header-menu').click();
+  await placeholder(page, 'HomeView').getByTestId('header-menu').click();
   await page.getByTestId('menu-item-COMMON_SETTINGS').click();
-  await expect(viewOf(page, 'SettingsView')).toBeVisible();
+  await expect(settingsView(page)).toBeVisible();
   await expect(page).toHaveURL(/\/deeplink\/settings$/);
   await page.goBack();
-  await expect(viewOf(page, 'HomeView')).toBeVisible();
-  await expect(viewOf(page, 'SettingsView')).toHaveCount(0);
+  await expect(placeholder(page, 'HomeView')).toBeVisible();
+  await expect(settingsView(page)).toHaveCount(0);
   await page.goForward();
-  await expect(viewOf(page, 'SettingsView')).toBeVisible();
+  await expect(settingsView(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('links open their screens; an unknown path opens the first tab', async ({ page, errors }) => {
+  // Each link's screen, by its test id: a built screen's own, else its stand-in's.
   const cases = [
-    { path: '/deeplink', view: 'HomeView' },
-    { path: '/deeplink/search', view: 'SearchView' },
-    { path: '/deeplink/settings', view: 'SettingsView' },
-    { path: '/deeplink/subscriber/favourites', view: 'SubscriberMyListFavouritesView' },
-    { path: '/deeplink/tv', view: 'LiveTvView' },
-    { path: '/deeplink/no/such/screen/here', view: 'HomeView' },
+    { path: '/deeplink', shown: 'placeholder-HomeView' },
+    { path: '/deeplink/search', shown: 'placeholder-SearchView' },
+    { path: '/deeplink/settings', shown: 'view-SettingsView' },
+    {
+      path: '/deeplink/subscriber/favourites',
+      shown: 'placeholder-SubscriberMyListFavouritesView',
+    },
+    { path: '/deeplink/tv', shown: 'view-LiveTvView' },
+    { path: '/deeplink/no/such/screen/here', shown: 'placeholder-HomeView' },
   ];
-  for (const { path, view } of cases) {
+  for (const { path, shown } of cases) {
     await open(page, path);
-    await expect(viewOf(page, view), path).toBeVisible();
+    await expect(page.getByTestId(shown), path).toBeVisible();
     expectPlainAddress(page);
   }
   expect(errors).toEqual([]);
@@ -183,27 +189,27 @@ test('a reload brings the screen back, or falls back to its tab', async ({ page,
   // A tab screen.
   await open(page, '/');
   await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
-  await expect(viewOf(page, 'LiveTvView')).toBeVisible();
+  await expect(liveTvView(page)).toBeVisible();
   await page.reload();
-  await expect(viewOf(page, 'LiveTvView')).toBeVisible({ timeout: 15_000 });
+  await expect(liveTvView(page)).toBeVisible({ timeout: 15_000 });
 
   // The detail page, by the id its address carries.
   await open(page, '/deeplink/detail/movies/some-title,1234');
-  await expect(viewOf(page, 'DetailView').getByText('id: 1234')).toBeVisible();
+  await expect(placeholder(page, 'DetailView').getByText('id: 1234')).toBeVisible();
   await page.reload();
-  await expect(viewOf(page, 'DetailView').getByText('id: 1234')).toBeVisible({
+  await expect(placeholder(page, 'DetailView').getByText('id: 1234')).toBeVisible({
     timeout: 15_000,
   });
 
   // A submenu screen has no address of its own: the reload opens its tab.
   await open(page, '/');
-  await viewOf(page, 'HomeView').getByTestId('header-menu').click();
+  await placeholder(page, 'HomeView').getByTestId('header-menu').click();
   await page.getByTestId('menu-item-COMMON_MOVIES').click();
   await page.getByTestId('submenu-item-COMMON_SERIES').click();
-  await expect(viewOf(page, 'SectionsView').getByText('label: series')).toBeVisible();
+  await expect(placeholder(page, 'SectionsView').getByText('label: series')).toBeVisible();
   expectPlainAddress(page);
   await page.reload();
-  await expect(viewOf(page, 'SectionsView').getByText('label: movies')).toBeVisible({
+  await expect(placeholder(page, 'SectionsView').getByText('label: movies')).toBeVisible({
     timeout: 15_000,
   });
   expectPlainAddress(page);
@@ -221,7 +227,7 @@ test('signed in: the downloads tab joins, and the drawer’s profile row opens t
   await storeSession(page, await signIn(ONE_PROFILE.login, ONE_PROFILE.password));
   const warnings = linkPathWarnings(page);
   await open(page, '/');
-  await expect(viewOf(page, 'HomeView')).toBeVisible();
+  await expect(placeholder(page, 'HomeView')).toBeVisible();
   for (const { tab } of TABS) await expect(page.getByTestId('tab-' + tab)).toBeVisible();
   await expect(page.getByTestId('tab-COMMON_DOWNLOADS_TABS')).toBeVisible();
   // The downloads tab takes the downloads path: no clash of link paths is logged.
@@ -238,7 +244,7 @@ test('signed in: the downloads tab joins, and the drawer’s profile row opens t
   await downloads.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-item-COMMON_MY_LIST')).toBeVisible();
   await page.getByTestId('menu-column').getByTestId('subscriber-profile').click();
-  const profiles = viewOf(page, 'SubscriberProfilesView');
+  const profiles = placeholder(page, 'SubscriberProfilesView');
   await expect(profiles.getByText('isProfileSelected: true')).toBeVisible();
   // The closed drawer stays drawn, off the window.
   await expect(page.getByTestId('menu-column')).not.toBeInViewport();
@@ -252,8 +258,8 @@ test('a cold start by link with two profiles shows the profile chooser; a link w
 }) => {
   await storeSession(page, await signIn(TWO_PROFILES.login, TWO_PROFILES.password));
   await open(page, '/deeplink/detail/movies/some-title,1234');
-  await expect(viewOf(page, 'SubscriberProfilesView')).toBeVisible();
-  await expect(viewOf(page, 'DetailView')).toHaveCount(0);
+  await expect(placeholder(page, 'SubscriberProfilesView')).toBeVisible();
+  await expect(placeholder(page, 'DetailView')).toHaveCount(0);
   expectPlainAddress(page);
   await screenshotAtSizes(page, 'navigation-deeplink-profiles');
 
@@ -262,7 +268,7 @@ test('a cold start by link with two profiles shows the profile chooser; a link w
     window.history.pushState({ id: 'a-link' }, '', '/deeplink/settings');
     window.dispatchEvent(new PopStateEvent('popstate', { state: { id: 'a-link' } }));
   });
-  await expect(viewOf(page, 'SettingsView')).toBeVisible();
-  await expect(viewOf(page, 'SubscriberProfilesView')).toHaveCount(0);
+  await expect(settingsView(page)).toBeVisible();
+  await expect(placeholder(page, 'SubscriberProfilesView')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -46,6 +46,51 @@ import {
   serviceTileCases,
   tileTitleCases,
 } from './cases/tileCases';
+import {
+  playerActionCases,
+  playerBackToLiveCases,
+  playerBottomCases,
+  playerButtonCases,
+  playerControlsCases,
+  playerTimeCases,
+} from './cases/playerControlCases';
+import { playerProgressCases } from './cases/playerProgressCases';
+import {
+  episodeDrawerCases,
+  playerAdvisorsCases,
+  playerRatingCases,
+  playerSettingsCases,
+  playerSettingsPageCases,
+  playerSplashCases,
+  playerTopCases,
+} from './cases/playerInfoCases';
+import {
+  castBarBufferingCases,
+  castBarCases,
+  castBarPausedCases,
+  castButtonCases,
+  castButtonConnectedCases,
+  castPanelCases,
+  castPanelConnectedCases,
+  castPanelConnectingCases,
+  castPanelEmptyCases,
+} from './cases/castCases';
+import {
+  contactCases,
+  diagnosticCases,
+  languageCases,
+  settingsCases,
+  settingsModalCases,
+  settingsModalFailedCases,
+  settingsSignedInCases,
+  webPageCases,
+} from './cases/settingsCases';
+import {
+  chatMessagesCases,
+  chatSenderCases,
+  chatSenderModalCases,
+  chatSignedOutCases,
+} from './cases/chatCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -99,6 +144,41 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSectionLayoutEpgChannel: epgChannelCases,
   UiSectionLayoutEpgSkeleton: epgSkeletonCases,
   LiveTvView: liveTvViewCases,
+  UiPlayerButton: playerButtonCases,
+  UiPlayerGuiActions: playerActionCases,
+  UiPlayerGuiProgressBar: playerProgressCases,
+  UiPlayerGuiTime: playerTimeCases,
+  UiPlayerGuiControls: playerControlsCases,
+  UiPlayerGuiBottom: playerBottomCases,
+  UiPlayerGuiBackToLive: playerBackToLiveCases,
+  UiPlayerGuiEpisodeDrawer: episodeDrawerCases,
+  UiPlayerGuiTop: playerTopCases,
+  UiPlayerGuiAdvisors: playerAdvisorsCases,
+  UiPlayerGuiRating: playerRatingCases,
+  UiPlayerGuiSettings: playerSettingsCases,
+  UiTrackSelectionList: playerSettingsPageCases,
+  UiPlayerSplashScreen: playerSplashCases,
+  UiChromecastButton: castButtonCases,
+  UiChromecastButtonConnected: castButtonConnectedCases,
+  UiChromecastModal: castPanelCases,
+  UiChromecastModalEmpty: castPanelEmptyCases,
+  UiChromecastModalConnecting: castPanelConnectingCases,
+  UiChromecastModalConnected: castPanelConnectedCases,
+  UiChromecastStatusBar: castBarCases,
+  UiChromecastStatusBarPaused: castBarPausedCases,
+  UiChromecastStatusBarBuffering: castBarBufferingCases,
+  SettingsView: settingsCases,
+  SettingsViewSignedIn: settingsSignedInCases,
+  UiSettingsModal: settingsModalCases,
+  UiSettingsModalFailed: settingsModalFailedCases,
+  SettingsContactView: contactCases,
+  SettingsDiagnosticView: diagnosticCases,
+  SettingsLanguageView: languageCases,
+  WebviewInternalView: webPageCases,
+  UiChatMessages: chatMessagesCases,
+  UiChatSender: chatSenderCases,
+  UiChatSignedOut: chatSignedOutCases,
+  UiChatSenderModal: chatSenderModalCases,
 };
 
 const FRAME_PADDING = 12;
