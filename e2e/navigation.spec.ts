@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { test, expect, screenshot, screenshotAtSizes, signIn, storeSession } from './fixtures';
 
 // The signed-out menu of the development backend: three bottom tabs, the movies tab with a
@@ -15,6 +17,14 @@ const SIZES = [
 ] as const;
 
 const placeholder = (page: Page, view: string) => page.getByTestId('placeholder-' + view);
+
+/** A key's text in the built-in dictionary of the language the page speaks. */
+async function dictionaryText(page: Page, key: string): Promise<string> {
+  const language = await page.locator('html').getAttribute('lang');
+  const file = new URL(`../src/i18n/dictionaries/${language ?? 'en'}.json`, import.meta.url);
+  const dictionary = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+  return dictionary[key] ?? key;
+}
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -214,10 +224,15 @@ test('signed in: the downloads tab joins, and the drawer’s profile row opens t
   // The downloads tab takes the downloads path: no clash of link paths is logged.
   expect(warnings).toEqual([]);
   await page.getByTestId('tab-COMMON_DOWNLOADS_TABS').click();
-  await expect(placeholder(page, 'DownloadsView')).toBeVisible();
+  const downloads = page.getByTestId('view-DownloadsView');
+  await expect(downloads).toBeVisible();
   await expect(page).toHaveURL(/\/deeplink\/subscriber\/downloaded$/);
+  // A page has no download manager: nothing is downloaded, and the screen says so.
+  const empty = await dictionaryText(page, 'downloads.empty.list');
+  await expect(downloads.getByTestId('downloads-empty')).toContainText(empty);
+  await expectAccessible(page);
 
-  await placeholder(page, 'DownloadsView').getByTestId('header-menu').click();
+  await downloads.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-item-COMMON_MY_LIST')).toBeVisible();
   await page.getByTestId('menu-column').getByTestId('subscriber-profile').click();
   const profiles = placeholder(page, 'SubscriberProfilesView');

@@ -119,6 +119,22 @@ describe('UiAdultConfirm through AdultPinContext', () => {
     expect(screen.queryByTestId('adult-confirm')).toBeNull();
   });
 
+  it('asks in one masked field, and the keyboard’s submit key confirms as the button does', async () => {
+    const outcome = renderTree();
+    const field = screen.getByTestId<HTMLInputElement>('pin-field');
+    expect(screen.getAllByTestId('pin-field')).toHaveLength(1);
+    expect(field.type).toBe('password');
+    expect(field.maxLength).toBe(4);
+    type('1234');
+    await act(async () => {
+      fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
+      fireEvent.keyPress(field, { key: 'Enter', code: 'Enter', charCode: 13 });
+      await Promise.resolve();
+    });
+    expect(subscriber.checked).toEqual(['1234']);
+    expect(outcome.value).toBe('1234');
+  });
+
   it('a signed-out viewer only continues, without a PIN', async () => {
     subscriber.isLogged = false;
     const outcome = renderTree();

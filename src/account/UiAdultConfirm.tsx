@@ -6,9 +6,9 @@ import { $translate } from '#/core/i18nAccess';
 import type { AdultConfirmHandle } from '#/detail/AdultPinContext';
 import { UiButton } from '#/ui/buttons/UiButton';
 import { UiModal } from '#/ui/modals/UiModal';
-import { UiPinInputSeparated } from '#/ui/pin/UiPinInputSeparated';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
+import { UiPinInput } from './UiPinInput';
 
 export const ADULT_PIN_LENGTH = 4;
 
@@ -92,6 +92,8 @@ export function UiAdultConfirm({ title, description, ref }: UiAdultConfirmProps)
   };
 
   const submit = async () => {
+    // The keyboard's submit key stays live while the button waits for the backend.
+    if (isChecking) return;
     if (pin.length < ADULT_PIN_LENGTH) {
       setError($translate('modal.adult.pin.invalid'));
       return;
@@ -117,14 +119,15 @@ export function UiAdultConfirm({ title, description, ref }: UiAdultConfirmProps)
           {description ?? $translate(asksPin ? 'adult.pin.message' : 'content.for.adults.only')}
         </UiText>
         {asksPin ? (
-          <UiPinInputSeparated
-            length={ADULT_PIN_LENGTH}
-            error={error}
-            setError={() => setError('')}
-            onChange={setPin}
-            isMounted
-            style={styles.pin}
-          />
+          <View style={styles.pin}>
+            <UiPinInput
+              length={ADULT_PIN_LENGTH}
+              error={error}
+              setError={() => setError('')}
+              onChange={setPin}
+              onSubmit={() => void submit()}
+            />
+          </View>
         ) : null}
         <View style={styles.buttons}>
           <UiButton
@@ -154,14 +157,12 @@ const styles = createStyleSheet({
     alignItems: 'center',
     paddingHorizontal: 6,
   },
-  // Narrow side padding: the PIN boxes keep their size on the narrowest phones.
   card: {
     width: '100%',
     maxWidth: 420,
     borderRadius: 10,
     backgroundColor: '$nobleBlack',
-    paddingVertical: '$defaultPadding',
-    paddingHorizontal: 8,
+    padding: '$defaultPadding',
   },
   title: { fontSize: 18, fontWeight: '700', color: '$white', textAlign: 'center' },
   description: { marginTop: 8, fontSize: 16, color: '$silver', textAlign: 'center' },

@@ -4,9 +4,13 @@ import {
   sendEndEvent,
   sendErrorEvent,
   sendLoginEvent,
+  sendPauseEvent,
   sendPlayingEvent,
+  sendProgressEvent,
+  sendSettingsChangeEvent,
   sendStopEvent,
 } from './analyticsEvents';
+import { sendShareClickedEvent, sendTrailerClickedEvent } from './detailEvents';
 import { AnalyticsEventType } from './AnalyticsEventType';
 
 const product = { id: 7, type: 'VOD', title: 'Film', duration: 5400 };
@@ -57,6 +61,32 @@ describe('analytics senders', () => {
       { eventType: 'VIDEO_STOP', params: { currentTime: 5400 } },
     ],
     ['stop', () => sendStopEvent(300), { eventType: 'VIDEO_STOP', params: { currentTime: 300 } }],
+    ['pause', () => sendPauseEvent(42), { eventType: 'VIDEO_PAUSE', params: { currentTime: 42 } }],
+    [
+      'progress',
+      () => sendProgressEvent(3),
+      { eventType: 'VIDEO_PROGRESS', params: { currentTime: 3 } },
+    ],
+    [
+      'settings change with a bitrate',
+      () => sendSettingsChangeEvent(2_500_000),
+      { eventType: 'VIDEO_SETTINGS_CHANGE', params: { bitrate: 2_500_000 } },
+    ],
+    [
+      'settings change of the tracks',
+      () => sendSettingsChangeEvent(),
+      { eventType: 'VIDEO_SETTINGS_CHANGE', params: { bitrate: undefined } },
+    ],
+    [
+      'share',
+      () => sendShareClickedEvent(product),
+      { eventType: 'TITLE_SHARED_CLICKED', params: { product } },
+    ],
+    [
+      'trailer',
+      () => sendTrailerClickedEvent(product),
+      { eventType: 'TRAILER_CLICKED', params: { product } },
+    ],
   ])('%s puts exactly one action on the bus', (_name, send, payload) => {
     const seen = capture(send);
     expect(seen).toEqual([[payload]]);

@@ -50,3 +50,17 @@ export function sendEndEvent(product: object | null | undefined): void {
 export function sendStopEvent(currentTime: number): void {
   putAnalyticsAction(AnalyticsEventType.VIDEO_STOP, { currentTime });
 }
+
+export function sendPauseEvent(currentTime: number): void {
+  putAnalyticsAction(AnalyticsEventType.VIDEO_PAUSE, { currentTime });
+}
+
+/** The position during playback, in whole seconds. */
+export function sendProgressEvent(currentTime: number): void {
+  putAnalyticsAction(AnalyticsEventType.VIDEO_PROGRESS, { currentTime });
+}
+
+/** A track or quality choice; the choice of tracks carries no bitrate. */
+export function sendSettingsChangeEvent(bitrate?: number): void {
+  putAnalyticsAction(AnalyticsEventType.VIDEO_SETTINGS_CHANGE, { bitrate });
+}

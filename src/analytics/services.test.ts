@@ -56,6 +56,43 @@ describe('ApplicationMonitor', () => {
       bus.emit(NAVIGATION_STATE_CHANGE);
     }).not.toThrow();
   });
+
+  const film = { id: 1, type: 'VOD' };
+
+  it('an empty section reference changes nothing', () => {
+    const monitor = new ApplicationMonitor({ bus: new EventBus() });
+    monitor.saveSearchKeyword('news');
+    monitor.saveSectionReference('');
+    monitor.saveSectionReference(undefined);
+    expect(monitor).toMatchObject({ sectionReference: undefined, playbackReference: undefined });
+    monitor.saveViewChange(film);
+    expect(monitor.searchKeyword).toBeUndefined();
+  });
+
+  it('keeps a section reference over the next view change only; the rail stays', () => {
+    const monitor = new ApplicationMonitor({ bus: new EventBus() });
+    monitor.saveSectionReference('hero-1');
+    expect(monitor).toMatchObject({ sectionReference: 'hero-1', playbackReference: 'rail/hero-1' });
+    monitor.saveViewChange(film);
+    expect(monitor).toMatchObject({ sectionReference: 'hero-1', viewedProduct: film });
+    monitor.saveViewChange({ id: 2 });
+    expect(monitor).toMatchObject({
+      sectionReference: undefined,
+      playbackReference: 'rail/hero-1',
+    });
+  });
+
+  it.each([
+    ['comes from a section', true, 'news'],
+    ['comes from elsewhere', false, undefined],
+  ])('keeps a keyword over a view change that %s', (_, fromSection, kept) => {
+    const monitor = new ApplicationMonitor({ bus: new EventBus() });
+    monitor.saveSearchKeyword('news');
+    monitor.saveSearchKeyword('');
+    if (fromSection) monitor.saveSectionReference('search-results');
+    monitor.saveViewChange(film);
+    expect(monitor.searchKeyword).toBe(kept);
+  });
 });
 
 describe('Ipresso', () => {

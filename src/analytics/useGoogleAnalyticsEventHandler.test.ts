@@ -42,6 +42,32 @@ describe('useGoogleAnalyticsEventHandler', () => {
       [ACTION, { eventCategory: 'info', eventAction: 'click', eventLabel: 'Film' }, product],
       [],
     ],
+    [
+      'the payment popup, with its product',
+      [ACTION, { eventCategory: 'transaction', eventAction: 'payment_popup' }, product],
+      [
+        {
+          op: 'logEvent',
+          name: 'payment_popup',
+          params: { eventCategory: 'transaction', product },
+        },
+      ],
+    ],
+    [
+      'the payment popup without a product',
+      [ACTION, { eventCategory: 'transaction', eventAction: 'payment_popup' }],
+      [{ op: 'logEvent', name: 'payment_popup', params: { eventCategory: 'transaction' } }],
+    ],
+    [
+      'another transaction action',
+      [ACTION, { eventCategory: 'transaction', eventAction: 'api' }, product],
+      [],
+    ],
+    [
+      'a payment popup of another category',
+      [ACTION, { eventCategory: 'info', eventAction: 'payment_popup' }, product],
+      [],
+    ],
     ['an unknown event type', [ACTION, { eventType: 'NO_SUCH_EVENT', params: {} }], []],
     ['an event type of another letter case', [ACTION, { eventType: 'login' }], []],
     ['no payload', [ACTION], []],

@@ -13,6 +13,9 @@ export type CurrentRouteName = () => string | undefined;
 
 const noRoute: CurrentRouteName = () => undefined;
 
+/** The one action of the click form that device analytics takes: a payment popup shown. */
+const PAYMENT_POPUP = 'payment_popup';
+
 function isPlainRecord(value: unknown): value is { [name: string]: unknown } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -34,7 +37,8 @@ function attempt(operation: string, call: () => Promise<void>): void {
 /**
  * The bridge from the app's event bus to device analytics, mounted once by the root: analytics
  * actions (those with an `eventType`) go out as events of that name, every loaded page as a
- * view of the current route, and a sign-out clears what analytics holds of the viewer.
+ * view of the current route, the payment popup as an event of its own, and a sign-out clears
+ * what analytics holds of the viewer.
  */
 export function useGoogleAnalyticsEventHandler(currentRouteName: CurrentRouteName = noRoute): void {
   const routeName = useRef(currentRouteName);
@@ -45,10 +49,24 @@ export function useGoogleAnalyticsEventHandler(currentRouteName: CurrentRouteNam
   useEffect(() => {
     const subscriber = dependencyInjector.resolve(ServiceType.SUBSCRIBER);
 
-    // The click form ({eventCategory, eventAction, eventLabel}) is not an analytics event.
-    const onAction = (payload?: unknown): void => {
+    // Of the click form ({eventCategory, eventAction, eventLabel}) only the payment popup is an
+    // analytics event, named by its action, with the product it was shown for.
+    const onAction = (payload?: unknown, product?: unknown): void => {
       if (!isPlainRecord(payload)) return;
       const { eventType, params } = payload;
+      if (
+        payload.eventCategory === EventBus.EventType.TRANSACTION &&
+        payload.eventAction === PAYMENT_POPUP
+      ) {
+        const popupParams: AnalyticsParams = {
+          eventCategory: EventBus.EventType.TRANSACTION,
+          ...(product === undefined ? {} : { product }),
+        };
+        attempt('event ' + PAYMENT_POPUP, () =>
+          googleAnalytics.logEvent(PAYMENT_POPUP, popupParams),
+        );
+        return;
+      }
       if (!isTableValue(AnalyticsEventType, eventType)) return;
       const eventParams: AnalyticsParams = isPlainRecord(params) ? params : {};
       attempt('event ' + eventType, () => googleAnalytics.logEvent(eventType, eventParams));

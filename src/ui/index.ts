@@ -13,6 +13,8 @@ export { AppTrackingTransparency } from '#/analytics/AppTrackingTransparency';
 export { AppSubscriberAgreements } from '#/account/AppSubscriberAgreements';
 export { AppSubscriberSuspended } from '#/account/AppSubscriberSuspended';
 export { UiAgreements } from '#/account/UiAgreements';
+export { UiPinInput } from '#/account/UiPinInput';
+export { UiCircleProgress } from '#/downloads/UiCircleProgress';
 export { UiBadge } from '#/browse/badges/UiBadge';
 export { UiTimerCountdown } from '#/browse/badges/UiTimerCountdown';
 export { UiMetadata } from '#/browse/metadata/UiMetadata';
@@ -96,8 +98,6 @@ export const KIT_NAMES_TO_COME = [
   'UiLoginButton',
   'UiReminderButton',
   'UiPlayer',
-  'UiPinInput',
-  'UiCircleProgress',
 ] as const;
 
 export type KitNameToCome = (typeof KIT_NAMES_TO_COME)[number];

@@ -1,7 +1,13 @@
 import { NativeModules } from 'react-native';
+import type { DownloadManager } from './DownloadManager';
+
+export { DownloadState } from './DownloadManager';
+export type { DownloadManager, DownloadStatus } from './DownloadManager';
 
 /** The native module `DownloadManager`, when the build links it; null otherwise. */
-export function lookUpDownloadManager(): unknown {
+export function lookUpDownloadManager(): DownloadManager | null {
   const modules: Record<string, unknown> = NativeModules ?? {};
-  return modules.DownloadManager ?? null;
+  const native = modules.DownloadManager;
+  // The native module is built to the interface: its promise methods carry the same names.
+  return typeof native === 'object' && native !== null ? (native as DownloadManager) : null;
 }

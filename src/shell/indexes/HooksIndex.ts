@@ -33,3 +33,4 @@ export { useProductLogo } from '#/detail/access/useProductLogo';
 export { useAdultConfirmPinRef } from '#/detail/AdultPinContext';
 export { useAndroidNotificationSetup } from '#/analytics/useAndroidNotificationSetup';
 export { useGoogleAnalyticsEventHandler } from '#/analytics/useGoogleAnalyticsEventHandler';
+export { useVideoProgressAnalyticsEvent } from '#/analytics/useVideoProgressAnalyticsEvent';

@@ -237,7 +237,6 @@ const PENDING_HOOKS = [
   'ChatContextProvider',
   'useChatContext',
   'useSsoLogin',
-  'useVideoProgressAnalyticsEvent',
 ];
 
 // The app's own source, to see whether a pending name has been built since.

@@ -17,19 +17,28 @@ export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
 export const CatalogView = lazyView(placeholders, 'CatalogView');
 export const CategoryView = lazyView(placeholders, 'CategoryView');
 export const DetailView = lazyView(placeholders, 'DetailView');
-export const DownloadsView = lazyView(placeholders, 'DownloadsView');
+export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
 export const LiveTvView = lazyView(placeholders, 'LiveTvView');
 export const OnboardingView = lazyView(placeholders, 'OnboardingView');
-export const RentErrorView = lazyView(placeholders, 'RentErrorView');
-export const RentSuccessView = lazyView(placeholders, 'RentSuccessView');
-export const RentView = lazyView(placeholders, 'RentView');
+export const RentErrorView = lazyView(
+  () => import('#/account/purchases/RentErrorView'),
+  'RentErrorView',
+);
+export const RentSuccessView = lazyView(
+  () => import('#/account/purchases/RentSuccessView'),
+  'RentSuccessView',
+);
+export const RentView = lazyView(() => import('#/account/purchases/RentView'), 'RentView');
 export const SearchView = lazyView(placeholders, 'SearchView');
 export const SectionsView = lazyView(placeholders, 'SectionsView');
 export const SettingsContactView = lazyView(placeholders, 'SettingsContactView');
 export const SettingsDiagnosticView = lazyView(placeholders, 'SettingsDiagnosticView');
 export const SettingsLanguageView = lazyView(placeholders, 'SettingsLanguageView');
 export const SettingsView = lazyView(placeholders, 'SettingsView');
-export const SubscriberAccountView = lazyView(placeholders, 'SubscriberAccountView');
+export const SubscriberAccountView = lazyView(
+  () => import('#/account/SubscriberAccountView'),
+  'SubscriberAccountView',
+);
 export const SubscriberAgreementsView = lazyView(placeholders, 'SubscriberAgreementsView');
 export const SubscriberLinkAppleAccountForm = lazyView(
   placeholders,
@@ -72,10 +81,19 @@ export const SubscriberRegisterView = lazyView(placeholders, 'SubscriberRegister
 export const SubscriberResetPasswordView = lazyView(placeholders, 'SubscriberResetPasswordView');
 export const SubscriberSocialLoginView = lazyView(placeholders, 'SubscriberSocialLoginView');
 export const TagView = lazyView(placeholders, 'TagView');
-export const UpsellErrorView = lazyView(placeholders, 'UpsellErrorView');
-export const UpsellInfoView = lazyView(placeholders, 'UpsellInfoView');
-export const UpsellSuccessView = lazyView(placeholders, 'UpsellSuccessView');
-export const UpsellView = lazyView(placeholders, 'UpsellView');
+export const UpsellErrorView = lazyView(
+  () => import('#/account/purchases/UpsellErrorView'),
+  'UpsellErrorView',
+);
+export const UpsellInfoView = lazyView(
+  () => import('#/account/purchases/UpsellInfoView'),
+  'UpsellInfoView',
+);
+export const UpsellSuccessView = lazyView(
+  () => import('#/account/purchases/UpsellSuccessView'),
+  'UpsellSuccessView',
+);
+export const UpsellView = lazyView(() => import('#/account/purchases/UpsellView'), 'UpsellView');
 export const WebviewInternalView = lazyView(placeholders, 'WebviewInternalView');
 // The root stack registers the agreements screen under its second name.
 export const AgreementsView = SubscriberAgreementsView;

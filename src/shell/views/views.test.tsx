@@ -66,6 +66,24 @@ const VIEW_NAMES = [
 
 /** Screens that are built already; every other view is a stand-in. */
 const BUILT = new Set([
+  'DownloadsView',
+  'ErrorOfflineView',
+  'ErrorView',
+  'ErrorViewTechnical',
+  'NotAllowedView',
+  'RentErrorView',
+  'RentSuccessView',
+  'RentView',
+  'SubscriberAccountView',
+  'TabView',
+  'UpsellErrorView',
+  'UpsellInfoView',
+  'UpsellSuccessView',
+  'UpsellView',
+]);
+
+/** The built views that come with the first load: the tabs and the error screens. */
+const SHIPPED_AT_START = new Set([
   'ErrorOfflineView',
   'ErrorView',
   'ErrorViewTechnical',
@@ -74,7 +92,7 @@ const BUILT = new Set([
 ]);
 
 /** Views the app's first load holds: the tabs, the first tab's screen and the error screens. */
-const IN_FIRST_LOAD = new Set([...BUILT, 'HomeView']);
+const IN_FIRST_LOAD = new Set([...SHIPPED_AT_START, 'HomeView']);
 
 afterEach(cleanup);
 
@@ -132,6 +150,10 @@ describe('loading of the views', () => {
       timeout: 10_000,
     });
     for (const name of lazy) {
+      if (BUILT.has(name)) {
+        expect(screen.getByTestId('view-' + name)).toBeTruthy();
+        continue;
+      }
       const shown = screen.getByTestId('placeholder-' + name);
       expect(within(shown).getByText('id: ' + name)).toBeTruthy();
     }
