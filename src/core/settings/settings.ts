@@ -40,4 +40,5 @@ export const settings = {
   basicAuthPassword: readSetting('VITE_BASIC_AUTH_PASSWORD', ''),
   identityHeaderHosts: parseOriginList(readSetting('VITE_IDENTITY_HEADER_HOSTS', '')),
   appVersion: readSetting('VITE_APP_VERSION', ''),
+  buildNumber: readSetting('VITE_BUILD_NUMBER', '1'),
 };
