@@ -10,32 +10,32 @@ export interface PasswordLoginValues {
 }
 
 /** The password sign-in body; the caller has put the country prefix before the phone number. */
-export interface SubscriberLoginData {
+export type SubscriberLoginData = {
   login: string | undefined;
   password: string | undefined;
   captcha: string | undefined;
   rememberMe: true;
-}
+};
 
-export interface SubscriberSsoLoginData {
+export type SubscriberSsoLoginData = {
   externalToken: string;
   accessToken: string;
   externalTokenType: string;
   rememberMe: true;
-}
+};
 
-export interface SubscriberSmsCodeLoginData {
+export type SubscriberSmsCodeLoginData = {
   appVersion: string;
   rememberMe: true;
   token: string;
   tokenType: SubscriberTokenType;
-}
+};
 
-export interface AppleLinkRegisterLoginData {
+export type AppleLinkRegisterLoginData = {
   register: true;
   externalToken: string;
   externalTokenType: 'APPLE';
-}
+};
 
 /** The body of a password sign-in: the phone as login with the flag, else the e-mail. */
 export function getSubscriberLoginData(
