@@ -7,7 +7,10 @@ import { fakeWebPage, webViewDraws } from '#/test/fakes/fakeWebView';
 import { chooseWebPage } from './webPagePolicy';
 import { WebviewInternalView } from './WebviewInternalView';
 
-vi.mock('#/platform/webView', async () => (await import('#/test/fakes/fakeWebView')).fakeWebViewModule);
+vi.mock(
+  '#/platform/webView',
+  async () => (await import('#/test/fakes/fakeWebView')).fakeWebViewModule,
+);
 vi.mock('#/platform/urlOpener', () => ({ openUrl: vi.fn(() => Promise.resolve(true)) }));
 
 const { openUrl } = await import('#/platform/urlOpener');

@@ -2,9 +2,7 @@ import { addressForLog, mayOpenInApp, mayOpenOutside, siteAddress } from '#/core
 
 /** What the web page does with the address it is given. */
 export type WebPageChoice =
-  | { kind: 'inApp'; address: string }
-  | { kind: 'outside'; address: string }
-  | { kind: 'refused' };
+  { kind: 'inApp'; address: string } | { kind: 'outside'; address: string } | { kind: 'refused' };
 
 /**
  * The one decision of the web page: a link of the service becomes an address of the web origin

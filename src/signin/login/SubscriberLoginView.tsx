@@ -5,7 +5,7 @@ import { useDimensions } from '#/core/hooks/useDimensions';
 import { $translate } from '#/core/i18nAccess';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { getCurrentRoute, navigate } from '#/shell/routing/navigation';
-import { LOGIN, PARTNERS_LOGIN, PASSWORD_LOGIN, SOCIAL_LOGIN } from '#/shell/routing/routeNames';
+import { LOGIN } from '#/shell/routing/routeNames';
 import { useIsTablet } from '#/shell/tablet/tabletStore';
 import { getGradientData, getLoginDimensions } from '#/signin/pieces/loginLayout';
 import { UiSubscriberHeadline } from '#/signin/pieces/UiSubscriberHeadline';
@@ -18,13 +18,7 @@ import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { ScreenContainerStyle } from '#/ui/theme/sharedStyles';
 import { createStyleSheet, themeNumber } from '#/ui/theme/theme';
 import { BUILT_IN_LOGIN_PICTURE, loadLoginBanner, type LoginPicture } from './loginBackground';
-
-/** The ways of signing in, in the chooser's order; each is always offered. */
-export const LOGIN_METHODS = [
-  { id: 1, label: 'subscriber.loginWithPassword', icon: 'login', route: PASSWORD_LOGIN },
-  { id: 2, label: 'subscriber.loginWithPartners', icon: 'handshake', route: PARTNERS_LOGIN },
-  { id: 3, label: 'subscriber.loginWithSocial', icon: 'share', route: SOCIAL_LOGIN },
-] as const;
+import { LOGIN_METHODS } from './loginMethods';
 
 const styles = createStyleSheet({
   screen: { ...ScreenContainerStyle },

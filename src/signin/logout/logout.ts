@@ -14,10 +14,15 @@ export const LOGOUT_KEYS = [
   StorageKey.IPRESSO_CONTACT,
 ] as const;
 
+// Before the services exist (an early screen) there is no session to end but the stored one.
+function subscriberOrNone() {
+  if (!dependencyInjector.dependencies.has(ServiceType.SUBSCRIBER)) return undefined;
+  return dependencyInjector.resolve(ServiceType.SUBSCRIBER);
+}
+
 /** The logout page of the app the subscriber signed in through, if it has one. */
 export function getUserLogoutUrl(): string | undefined {
-  const subscriber = dependencyInjector.resolve(ServiceType.SUBSCRIBER);
-  const app = subscriber.authenticatedBy?.app;
+  const app = subscriberOrNone()?.authenticatedBy?.app;
   if (typeof app !== 'string' || app === '') return undefined;
   const apps = Array.isArray(info.ssoApps) ? info.ssoApps : [];
   const logout = apps.find((entry) => entry.name === app)?.additionalUrls?.logout;
@@ -36,7 +41,7 @@ function isConnected(): boolean {
  * storage agree.
  */
 export async function logout(): Promise<void> {
-  const subscriber = dependencyInjector.resolve(ServiceType.SUBSCRIBER);
+  const subscriber = subscriberOrNone();
   const online = isConnected();
   const logoutUrl = online ? getUserLogoutUrl() : undefined;
   if (logoutUrl) {
@@ -46,13 +51,13 @@ export async function logout(): Promise<void> {
       // Logged by the browser's opener; the sign-out goes on.
     }
   }
-  if (online) {
+  if (online && subscriber) {
     try {
       await subscriber.logout();
     } catch (error) {
       console.error('The server sign-out failed: ' + describeError(error));
     }
   }
-  if (subscriber.isLogged) subscriber.postLogout();
+  if (subscriber?.isLogged) subscriber.postLogout();
   await removeMemoryItems(LOGOUT_KEYS);
 }

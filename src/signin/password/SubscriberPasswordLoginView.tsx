@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { startNewNpawSession } from '#/analytics/npawSession';
 import { LoginMethod } from '#/core/enums/account';
 import { useDimensions } from '#/core/hooks/useDimensions';
 import { $translate } from '#/core/i18nAccess';
 import { deviceInfo } from '#/platform/deviceInfo';
-import { isPlainObject } from '#/platform/sdk';
 import { useIsTablet } from '#/shell/tablet/tabletStore';
 import { errorHandler, type FormErrors } from '#/signin/errors/errorHandler';
 import { getGradientData, getLoginDimensions } from '#/signin/pieces/loginLayout';
@@ -20,6 +19,7 @@ import { UiLoader } from '#/ui/lists/UiLoader';
 import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { ScreenContainerStyle } from '#/ui/theme/sharedStyles';
 import { createStyleSheet, themeNumber, themeText } from '#/ui/theme/theme';
+import { backgroundOf } from './backgroundParam';
 import type { SignInValues } from './signInChecks';
 import { UiChoiceMethod } from './UiChoiceMethod';
 import { UiSubscriberSignInForm } from './UiSubscriberSignInForm';
@@ -33,18 +33,6 @@ const styles = createStyleSheet({
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   column: { flexGrow: 1 },
 });
-
-/** The picture the method chooser handed over, when it is one a view can show. */
-export function backgroundOf(params: unknown): ImageSourcePropType | undefined {
-  if (!isPlainObject(params)) return undefined;
-  const image = params.backgroundImage;
-  if (typeof image === 'number') return image;
-  if (typeof image === 'string' && image !== '') return { uri: image };
-  if (isPlainObject(image) && typeof image.uri === 'string' && image.uri !== '') {
-    return { uri: image.uri };
-  }
-  return undefined;
-}
 
 /** The password sign-in screen: the method tabs and the form over the chooser's picture. */
 export function SubscriberPasswordLoginView({ route }: SubscriberPasswordLoginViewProps) {
