@@ -4,13 +4,10 @@ import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { CaptchaType, LoginMethod } from '#/core/enums/account';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { $translate } from '#/core/i18nAccess';
-import { setMemoryItem } from '#/core/storage/storage';
-import { StorageKey } from '#/core/storage/StorageKey';
 import { onFormUpdate } from '#/core/utils/onFormUpdate';
 import type { FieldError } from '#/core/utils/rejectError';
 import { info } from '#/data/info/Info';
 import { deviceInfo } from '#/platform/deviceInfo';
-import { isRecordId } from '#/platform/sdk/wire';
 import { openLink } from '#/shell/links/links';
 import { navigate } from '#/shell/routing/navigation';
 import { RESET_PASSWORD } from '#/shell/routing/routeNames';
@@ -19,6 +16,7 @@ import { FormErrorCode } from '#/signin/errors/FormErrorCode';
 import { UiSubscriberLoginClickableLine } from '#/signin/pieces/UiSubscriberLoginClickableLine';
 import { UiSubscriberSeparator } from '#/signin/pieces/UiSubscriberSeparator';
 import { getSubscriberLoginData } from '#/signin/sso/loginData';
+import { storeSession } from '#/signin/sso/storeSession';
 import { useIsTablet } from '#/shell/tablet/tabletStore';
 import { UiButton } from '#/ui/buttons/UiButton';
 import { UiCaptchaModal } from '#/ui/captcha/UiCaptchaModal';
@@ -51,23 +49,6 @@ const FORGOTTEN_PASSWORD_PAGE = '${FO_URL}/subscriber/password/request';
 
 function countryPrefix(): string {
   return typeof info.msisdnCountryPrefix === 'string' ? info.msisdnCountryPrefix : '';
-}
-
-function reportStorageFailure(error: unknown): void {
-  console.error('The session could not be stored', error);
-}
-
-// Written one after the other and not awaited: the storage logs its own failures.
-function storeSession(): void {
-  const subscriber = dependencyInjector.resolve(ServiceType.SUBSCRIBER);
-  const token = subscriber.token;
-  if (typeof token === 'string' && token !== '') {
-    setMemoryItem(StorageKey.TOKEN, token).catch(reportStorageFailure);
-  }
-  const profileId = subscriber.activeProfileId;
-  if (isRecordId(profileId)) {
-    setMemoryItem(StorageKey.PROFILE_UID, String(profileId)).catch(reportStorageFailure);
-  }
 }
 
 function openForgottenPassword(): void {
