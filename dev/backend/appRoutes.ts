@@ -1,6 +1,8 @@
 import { routes } from './routes';
 import { agreementTextRoutes } from './routes/agreementTexts';
+import { contactRoutes } from './routes/contact';
 import { echoRoutes } from './routes/echo';
+import { frontOfficeRoutes } from './routes/frontOffice';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profiles';
 import { subscriberRoutes } from './routes/subscriber';
@@ -14,4 +16,6 @@ export const appRoutes: Route[] = [
   ...paymentRoutes,
   ...echoRoutes,
   ...agreementTextRoutes,
+  ...contactRoutes,
+  ...frontOfficeRoutes,
 ];

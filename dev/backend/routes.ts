@@ -27,6 +27,8 @@ export interface Route {
   method: Method;
   /** Path under /api, in Hono's pattern syntax. */
   path: string;
+  /** The path is under the server's root, not /api: the service's own web pages. */
+  root?: boolean;
   handle: (c: Context) => Response | Promise<Response>;
 }
 

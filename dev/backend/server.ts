@@ -52,7 +52,7 @@ export function createBackend(options: BackendOptions = {}) {
   });
 
   for (const route of options.routes ?? defaultRoutes) {
-    app.on(route.method, `/api${route.path}`, async (c) => {
+    app.on(route.method, route.root ? route.path : `/api${route.path}`, async (c) => {
       const scope = c.req.header(FAULT_SCOPE_HEADER);
       const fault = faults.take(route.name, scope);
       if (fault?.delayMs) await sleep(fault.delayMs);

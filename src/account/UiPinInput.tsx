@@ -26,9 +26,10 @@ const styles = createStyleSheet({
     backgroundColor: '$white',
     color: '$black',
     fontSize: '$fontSizeMd',
-    letterSpacing: 8,
     textAlign: 'center',
   },
+  // Only the masked digits are spread out, not the hint.
+  spaced: { letterSpacing: 8 },
   fieldError: { borderColor: '$colorError' },
   error: { marginTop: '$defaultPadding / 2', color: '$colorError', textAlign: 'center' },
 });
@@ -90,7 +91,11 @@ export function UiPinInput({
           spellCheck={false}
           autoCorrect={false}
           submitBehavior="blurAndSubmit"
-          style={[styles.field, error ? styles.fieldError : undefined]}
+          style={[
+            styles.field,
+            digits ? styles.spaced : undefined,
+            error ? styles.fieldError : undefined,
+          ]}
           accessibilityLabel={hint}
           {...{ 'aria-invalid': error ? true : undefined }}
           testID="pin-field"

@@ -123,7 +123,8 @@ export function UiCircleProgress(props: UiCircleProgressProps) {
 
   let circle: ReactNode;
   if (phase === 'preparing') {
-    circle = <ActivityIndicator size={size} color={white} style={styles.ring} />;
+    // The button names the state; the spinner only shows it.
+    circle = <ActivityIndicator size={size} color={white} style={styles.ring} aria-hidden />;
   } else if (phase !== 'before') {
     const color = themeText(phase === 'paused' ? '$red' : '$white');
     circle = <Ring size={size} progress={shown} color={color} />;

@@ -51,7 +51,7 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 30 of its keys', () => {
+  it('has texts in the built-in dictionaries for 38 of its keys', () => {
     const withText = members
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
@@ -59,14 +59,19 @@ describe('Translation', () => {
       'COMMON_AGREEMENTS',
       'COMMON_CANCEL',
       'COMMON_CHANNELS',
+      'COMMON_CONTACT',
+      'COMMON_CONTACT_FORM',
       'COMMON_DETAILS',
       'COMMON_DIAGNOSTICS',
       'COMMON_DONE',
       'COMMON_DOWNLOADED_VIDEO',
       'COMMON_DOWNLOADS',
+      'COMMON_EMAIL',
+      'COMMON_ENTER_CAPTCHA',
       'COMMON_EPISODE',
       'COMMON_INFO',
       'COMMON_LANGUAGE',
+      'COMMON_MESSAGE',
       'COMMON_MORE',
       'COMMON_MOVIES',
       'COMMON_MY_ACCOUNT',
@@ -75,11 +80,14 @@ describe('Translation', () => {
       'COMMON_REMOVE',
       'COMMON_SAVE',
       'COMMON_SEASON',
+      'COMMON_SEND_MESSAGE',
       'COMMON_SERIES',
       'COMMON_SETTINGS',
       'COMMON_SIGN_IN',
       'COMMON_SIGN_OUT',
       'COMMON_SOON',
+      'COMMON_THANK_YOU_MESSAGE',
+      'COMMON_TITLE',
       'COMMON_WATCH',
       'COMMON_YES',
       'DOWNLOAD_STORAGE_ERROR_ALREADY_EXISTS',

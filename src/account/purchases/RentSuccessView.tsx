@@ -47,6 +47,6 @@ export function RentSuccessView({ route }: PurchaseRouteProps) {
 }
 
 const styles = createStyleSheet({
-  picture: { width: '100%', maxWidth: 480, aspectRatio: 16 / 9 },
+  picture: { width: '100%', maxWidth: 320, aspectRatio: 16 / 9 },
   image: { width: '100%', height: '100%', borderRadius: '$defaultPadding / 2' },
 });

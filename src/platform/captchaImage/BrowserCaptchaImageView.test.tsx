@@ -12,13 +12,19 @@ const server = setupServer(
 
 let created = 0;
 const revoked: string[] = [];
+// Addresses released while the page still drew them: the page would ask for them again.
+const releasedWhileShown: string[] = [];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   created = 0;
   revoked.length = 0;
+  releasedWhileShown.length = 0;
   URL.createObjectURL = () => 'blob:captcha-' + ++created;
-  URL.revokeObjectURL = (url: string) => void revoked.push(url);
+  URL.revokeObjectURL = (url: string) => {
+    revoked.push(url);
+    if (document.querySelector(`img[src="${url}"]`)) releasedWhileShown.push(url);
+  };
 });
 afterAll(() => server.close());
 
@@ -39,5 +45,6 @@ describe('BrowserCaptchaImageView', () => {
     expect(revoked).toEqual(['blob:captcha-1']);
     act(() => unmount());
     expect(revoked).toEqual(['blob:captcha-1', 'blob:captcha-2']);
+    expect(releasedWhileShown).toEqual([]);
   });
 });

@@ -16,15 +16,12 @@ export function BrowserCaptchaImageView({ source, style, testID }: CaptchaImageV
   useEffect(() => {
     if (uri === undefined || headers === undefined) return undefined;
     const controller = new AbortController();
-    let created: string | null = null;
     fetchCaptchaPicture(
       { uri, headers },
       { apiOrigin: settings.webOrigin, signal: controller.signal },
     )
       .then((blob) => {
-        if (controller.signal.aborted) return;
-        created = URL.createObjectURL(blob);
-        setObjectUrl(created);
+        if (!controller.signal.aborted) setObjectUrl(URL.createObjectURL(blob));
       })
       .catch((error: unknown) => {
         // The dialog does not watch the load: its refresh button is the way to another picture.
@@ -32,10 +29,16 @@ export function BrowserCaptchaImageView({ source, style, testID }: CaptchaImageV
       });
     return () => {
       controller.abort();
-      if (created !== null) URL.revokeObjectURL(created);
       setObjectUrl(null);
     };
   }, [uri, headers]);
+
+  // Released only once the picture is off the page: a released address still drawn makes the
+  // page ask for it again, which fails.
+  useEffect(() => {
+    if (objectUrl === null) return undefined;
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [objectUrl]);
 
   if (objectUrl === null) return <View style={style} testID={testID} />;
   return <Image source={{ uri: objectUrl }} style={style} resizeMode="contain" testID={testID} />;

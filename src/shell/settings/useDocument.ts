@@ -16,10 +16,15 @@ const NOTHING_YET: DocumentBody = [];
  */
 export function useDocument(alias: string, content = false): DocumentState {
   const [state, setState] = useState<DocumentState>({ data: NOTHING_YET, error: null });
+  const [asked, setAsked] = useState({ alias, content });
+  // Another document: its fetch starts clean, while the last data stays until it arrives.
+  if (asked.alias !== alias || asked.content !== content) {
+    setAsked({ alias, content });
+    if (state.error !== null) setState({ data: state.data, error: null });
+  }
 
   useEffect(() => {
     let current = true;
-    setState((previous) => (previous.error === null ? previous : { ...previous, error: null }));
     new Document(alias, { content })
       .fetch()
       .then((data) => {

@@ -2,9 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { ServiceType } from '#/core/enums/ServiceType';
 import { TAB_STACK_ROUTES } from '#/shell/router/tabRoutes';
 import { BOTTOM_TABS, DETAIL, SETTINGS } from '#/shell/routing/routeNames';
 import { Routes } from '#/shell/routing/routes';
+import { API_BASE, backendServer } from '#/test/backendServer';
+import { createFakeI18n, installI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
+import { FakeSubscriberService, installServices, restoreServices } from '#/test/fakes/fakeServices';
 import * as Views from './index';
 import { placeholderView, textParamLines } from './placeholderView';
 import { getView, hasView } from './viewLookup';
@@ -74,6 +79,10 @@ const BUILT = new Set([
   'RentErrorView',
   'RentSuccessView',
   'RentView',
+  'SettingsContactView',
+  'SettingsDiagnosticView',
+  'SettingsLanguageView',
+  'SettingsView',
   'SubscriberAccountView',
   'SubscriberLoginView',
   'SubscriberLogoutView',
@@ -84,6 +93,7 @@ const BUILT = new Set([
   'UpsellInfoView',
   'UpsellSuccessView',
   'UpsellView',
+  'WebviewInternalView',
 ]);
 
 /** The built views that come with the first load: the tabs and the error screens. */
@@ -99,6 +109,28 @@ const SHIPPED_AT_START = new Set([
 const IN_FIRST_LOAD = new Set([...SHIPPED_AT_START, 'HomeView']);
 
 afterEach(cleanup);
+
+// What the built screens read when drawn: the services, and the backend's answers (empty ones
+// for the requests of any other screen).
+const server = backendServer();
+beforeAll(() => {
+  installServices({
+    [ServiceType.SUBSCRIBER]: new FakeSubscriberService(false),
+    [ServiceType.CONFIGURATION]: { get: () => false },
+  });
+  installI18n({ ...createFakeI18n({}), languages: [] });
+});
+afterAll(() => {
+  restoreServices();
+  uninstallFakeI18n();
+});
+beforeEach(() => {
+  server.use(
+    http.get(`${API_BASE}/documents/*`, () => HttpResponse.json([])),
+    http.get(`${API_BASE}/diagnostic`, () => HttpResponse.json({})),
+    http.all(`${API_BASE}/*`, () => HttpResponse.json({})),
+  );
+});
 
 describe('views index', () => {
   it('holds exactly the app’s view names', () => {
@@ -140,6 +172,7 @@ describe('loading of the views', () => {
   it('loads every view but those of the first load when first drawn: the loader, then it', async () => {
     // The agreements screen's second name is the same component.
     const lazy = VIEW_NAMES.filter((name) => !IN_FIRST_LOAD.has(name) && name !== 'AgreementsView');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(
       <>
         {lazy.map((name) => {
@@ -151,7 +184,7 @@ describe('loading of the views', () => {
     expect(screen.getAllByTestId('view-loading')).toHaveLength(lazy.length);
     // Their code is transformed on first import here, which takes a while on a busy machine.
     await waitFor(() => expect(screen.queryByTestId('view-loading')).toBeNull(), {
-      timeout: 10_000,
+      timeout: 20_000,
     });
     for (const name of lazy) {
       if (BUILT.has(name)) {
@@ -161,7 +194,9 @@ describe('loading of the views', () => {
       const shown = screen.getByTestId('placeholder-' + name);
       expect(within(shown).getByText('id: ' + name)).toBeTruthy();
     }
-  }, 15_000);
+    // The web page was given no address: it opens none.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('URL policy refuses'));
+  }, 25_000);
 
   it('the first tab’s screen is drawn at once', () => {
     render(<Views.HomeView />);

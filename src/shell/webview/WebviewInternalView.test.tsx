@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { settings } from '#/core/settings/settings';
 import { BOTTOM_TABS } from '#/shell/routing/routeNames';
@@ -26,7 +27,7 @@ function setWindow(width: number, height: number): void {
 const show = (url: unknown) => render(<WebviewInternalView route={{ params: { url } }} />);
 const loader = () => screen.queryByTestId('loader');
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   fakeWebPage.reset();
   vi.mocked(openUrl).mockClear();

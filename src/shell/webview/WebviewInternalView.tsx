@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDimensions } from '#/core/hooks/useDimensions';
 import { addressForLog, mayOpenInApp, mayOpenOutside } from '#/core/http/urlPolicy';
 import { openUrl } from '#/platform/urlOpener';
-import { WebView, type WebViewNavigation } from '#/platform/webView';
+import { WebView, type WebViewComponent, type WebViewNavigation } from '#/platform/webView';
 import { backOrReset } from '#/shell/routing/navigation';
 import { UiBackButton } from '#/ui/buttons/UiBackButton';
 import { UiLoader } from '#/ui/lists/UiLoader';
@@ -40,14 +40,22 @@ function allowNavigation({ url }: WebViewNavigation): boolean {
   return false;
 }
 
-function InAppPage({ address }: { address: string }) {
+export interface WebPageProps {
+  /** An address the URL policy lets into the app. */
+  address: string;
+  /** The platform's web view, unless another stands in for it. */
+  webView?: WebViewComponent;
+}
+
+/** The page in the web view, under a loader until its first load and the close button. */
+export function WebPage({ address, webView: PageView = WebView }: WebPageProps) {
   const { width, height } = useDimensions();
   const insets = useSafeInsets();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') return <ErrorPage />;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID={TEST_ID}>
-      <WebView
+      <PageView
         source={{ uri: address }}
         width={width}
         height={height}
@@ -97,7 +105,7 @@ function RefusedPage({ url }: { url: unknown }) {
 export function WebviewInternalView({ route }: WebviewInternalViewProps) {
   const url = urlOf(route?.params);
   const choice = chooseWebPage(url);
-  if (choice.kind === 'inApp') return <InAppPage key={choice.address} address={choice.address} />;
+  if (choice.kind === 'inApp') return <WebPage key={choice.address} address={choice.address} />;
   if (choice.kind === 'outside') return <OutsidePage address={choice.address} />;
   return <RefusedPage url={url} />;
 }

@@ -45,7 +45,6 @@ export function FakeWebView(props: WebViewProps) {
     <View
       testID={props.testID ?? 'web-view'}
       style={{ width: props.width, height: props.height }}
-      accessibilityLabel={props.accessibilityLabel}
     />
   );
 }

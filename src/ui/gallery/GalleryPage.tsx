@@ -18,12 +18,28 @@ import { errorCases, statusCases } from './cases/statusCases';
 import { menuCases } from './cases/menuCases';
 import { profileCases } from './cases/profileCases';
 import { adultConfirmCases, adultConfirmInvalidCases } from './cases/adultConfirmCases';
+import { pinInputCases, purchaseCases } from './cases/accountCases';
+import {
+  circleProgressCases,
+  downloadsViewCases,
+  downloadsViewEmptyCases,
+} from './cases/downloadCases';
 import { tabBarIconCases } from './cases/tabBarCases';
 import { startUpCases } from './cases/startUpCases';
 import { errorScreenCases } from './cases/errorScreenCases';
 import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { badgeCases } from './cases/badgeCases';
 import { metadataCases } from './cases/metadataCases';
+import {
+  contactCases,
+  diagnosticCases,
+  languageCases,
+  settingsCases,
+  settingsModalCases,
+  settingsModalFailedCases,
+  settingsSignedInCases,
+  webPageCases,
+} from './cases/settingsCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -55,11 +71,24 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSubscriberProfile: profileCases,
   UiAdultConfirm: adultConfirmCases,
   UiAdultConfirmInvalid: adultConfirmInvalidCases,
+  UiPinInput: pinInputCases,
+  PurchaseScreens: purchaseCases,
+  UiCircleProgress: circleProgressCases,
+  DownloadsView: downloadsViewCases,
+  DownloadsViewEmpty: downloadsViewEmptyCases,
   TabBarIcon: tabBarIconCases,
   StartUpScreens: startUpCases,
   ErrorScreens: errorScreenCases,
   UiBadge: badgeCases,
   UiMetadata: metadataCases,
+  SettingsView: settingsCases,
+  SettingsViewSignedIn: settingsSignedInCases,
+  UiSettingsModal: settingsModalCases,
+  UiSettingsModalFailed: settingsModalFailedCases,
+  SettingsContactView: contactCases,
+  SettingsDiagnosticView: diagnosticCases,
+  SettingsLanguageView: languageCases,
+  WebviewInternalView: webPageCases,
 };
 
 const FRAME_PADDING = 12;
