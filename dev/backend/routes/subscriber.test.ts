@@ -42,6 +42,8 @@ const ACCOUNTS = [
   ['tester.lv@orvia.test', 'Tester-Dev-5', 1005],
   ['agreements.confirm@orvia.test', 'Agreements-Dev-6', 1006],
   ['agreements.markup@orvia.test', 'Markup-Dev-6', 1007],
+  ['captcha@orvia.test', 'Captcha-Dev-8', 1200],
+  ['norvik@orvia.test', 'Norvik-Dev-9', 1201],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {
@@ -378,7 +380,8 @@ describe('account operations', () => {
     const sso = await call('GET', 'subscribers/sso/norvik/authorization/url?customTab=true');
     // This answer is a text, not the record the helper types.
     const url: unknown = sso.body;
-    expect(String(url)).toMatch(/^https:\/\/sso\.orvia\.example\/norvik\/authorize\?/);
+    // The development sign-on page, under the origin the request came from: here the backend's own.
+    expect(String(url).startsWith(backend.url + '/sso/norvik/authorize?')).toBe(true);
     expect((await call('GET', 'subscribers/sso/unknown/authorization/url')).status).toBe(404);
     expect((await call('PUT', 'subscribers/lang', { token, body: { newLang: 'en' } })).status).toBe(
       200,
