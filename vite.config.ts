@@ -1,6 +1,15 @@
-import { defineConfig, type ConfigEnv, type Plugin, type Rolldown, type UserConfig } from 'vite';
+import {
+  build,
+  defineConfig,
+  type ConfigEnv,
+  type Plugin,
+  type ResolvedConfig,
+  type UserConfig,
+} from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { drawnSelection } from './src/ui/icons/drawnSelection.ts';
 
 const extensions = [
   '.web.tsx',
@@ -21,14 +30,47 @@ const pages = {
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
   gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
 };
-// The app's build also carries the gallery page of the browser tests; a library build of one
-// module (e2e/bundle.ts) keeps its own entry.
-const galleryPage: Plugin = {
-  name: 'gallery-page',
-  apply: 'build',
-  config: (config) =>
-    config.build?.lib ? undefined : { build: { rolldownOptions: { input: pages } } },
+const isGalleryPass = (config: ResolvedConfig): boolean => {
+  const input = config.build.rolldownOptions.input;
+  return (
+    typeof input === 'object' && !Array.isArray(input) && Object.keys(input).join() === 'gallery'
+  );
 };
+// The app's build also carries the gallery page of the browser tests, built in a pass of its
+// own into the same folder once the app is written: sharing no chunk with the app, it leaves
+// the app's first load as the app alone makes it. A library build of one module (e2e/bundle.ts)
+// and a build kept in memory (whose caller reads the app's own chunks) have no gallery.
+function galleryPage(): Plugin {
+  let resolved: ResolvedConfig | undefined;
+  return {
+    name: 'gallery-page',
+    apply: 'build',
+    // The app's page under its own name, unless the build names its own input.
+    config: (config) =>
+      config.build?.lib || config.build?.rolldownOptions?.input
+        ? undefined
+        : { build: { rolldownOptions: { input: { main: pages.main } } } },
+    configResolved: (config) => void (resolved = config),
+    async closeBundle() {
+      const config = resolved;
+      if (!config || config.build.lib || !config.build.write || isGalleryPass(config)) return;
+      await build({
+        configFile: config.configFile ?? false,
+        root: config.root,
+        mode: config.mode,
+        logLevel: config.logLevel,
+        build: {
+          outDir: config.build.outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          // One chunk with every control and case of the kit: a test page, no size to watch.
+          chunkSizeWarningLimit: Infinity,
+          rolldownOptions: { input: { gallery: pages.gallery } },
+        },
+      });
+    },
+  };
+}
 // `xfwd` tells the backend the app's own origin, which its sign-on addresses name.
 const backend = { target: backendTarget, changeOrigin: true, xfwd: true };
 // The service's web pages the app opens are the backend's too, with or without a language
@@ -51,14 +93,43 @@ const proxy = {
   },
 };
 
-// Automatic splitting names a shared chunk after one of its modules (it was "UiToast"). The one
-// the app's page and the gallery page load at start holds the libraries (and the kit) both
-// draw with: it is the chunk with React's renderer, named for what it is.
-const RENDERER = /[\\/]node_modules[\\/]react-dom[\\/]/;
-const chunkFileNames = (chunk: Rolldown.PreRenderedChunk): string =>
-  !chunk.isDynamicEntry && chunk.moduleIds.some((id) => RENDERER.test(id))
-    ? 'assets/vendor-[hash].js'
-    : 'assets/[name]-[hash].js';
+// The icon set's data file (the address its `?url` import gives) holds what the icons draw
+// from, not the design tool's bookkeeping of the committed document. The dev server serves
+// the document as it is.
+const iconSetDocument = fileURLToPath(new URL('./src/ui/icons/IconSet.json', import.meta.url));
+const iconSetData: Plugin = {
+  name: 'icon-set-data',
+  apply: 'build',
+  enforce: 'pre',
+  load(id) {
+    if (id !== iconSetDocument + '?url') return null;
+    this.addWatchFile(iconSetDocument);
+    const document: unknown = JSON.parse(readFileSync(iconSetDocument, 'utf8'));
+    const reference = this.emitFile({
+      type: 'asset',
+      name: 'IconSet.json',
+      source: JSON.stringify(drawnSelection(document)),
+    });
+    return `export default import.meta.ROLLUP_FILE_URL_${reference};`;
+  },
+};
+
+// The browser build leaves axios's fetch adapter out: the app's requests go through XHR. The
+// unit tests keep it (some run it on purpose).
+const noFetchAdapter = fileURLToPath(
+  new URL('./src/platform/sdk/noFetchAdapter.ts', import.meta.url),
+);
+const axiosWithoutFetch: Plugin = {
+  name: 'axios-without-fetch',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (source, importer) =>
+    source === './fetch.js' &&
+    importer &&
+    /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
+      ? noFetchAdapter
+      : null,
+};
 
 export default ({ mode }: ConfigEnv): UserConfig => {
   const define = {
@@ -66,7 +137,7 @@ export default ({ mode }: ConfigEnv): UserConfig => {
     global: 'globalThis',
   };
   return defineConfig({
-    plugins: [react(), galleryPage],
+    plugins: [react(), galleryPage(), iconSetData, axiosWithoutFetch],
     define,
     resolve: {
       extensions,
@@ -84,11 +155,10 @@ export default ({ mode }: ConfigEnv): UserConfig => {
       // Pictures are files of their own, fetched when a screen shows them, never text inside
       // the scripts every start loads.
       assetsInlineLimit: 0,
-      // In kB of minified code, just above the largest chunk (the first load's vendor chunk,
-      // whose gzip size `npm run size` holds to its budget): a chunk outgrowing it is news.
+      // In kB of minified code, just above the largest chunk (the first load's, whose gzip size
+      // `npm run size` holds to its budget): a chunk outgrowing it is news.
       chunkSizeWarningLimit: 1100,
       rolldownOptions: {
-        output: { chunkFileNames },
         onwarn(warning, warn) {
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && /use client/.test(warning.message))
             return;

@@ -84,3 +84,11 @@ test('a drag up stops just above the rest height', async ({ page, errors }) => {
   expect(Math.abs((await restingTop(page)) - rest)).toBeLessThanOrEqual(1);
   expect(errors).toEqual([]);
 });
+
+test('a tap on the backdrop above the panel lowers it', async ({ page, errors }) => {
+  await openSheet(page);
+  const rest = await restingTop(page);
+  await page.mouse.click(195, rest / 2);
+  expect(await restingTop(page)).toBeGreaterThanOrEqual(844);
+  expect(errors).toEqual([]);
+});

@@ -1,12 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { test, expect } from './fixtures';
+import type { Selection } from '../scripts/icons/buildSelection';
 import {
   budgetFailure,
+  builtDataFile,
   buildModule,
+  COLD_START_DATA,
+  coldStartDataSizes,
   firstLoadChunks,
   firstLoadSizes,
   lazyLibrariesIn,
@@ -20,6 +24,56 @@ test('the app’s first load holds none of the libraries loaded on demand', () =
   const { chunks, entries } = readAppBuild();
   expect(entries.length).toBeGreaterThan(0);
   expect(lazyLibrariesIn(chunks, firstLoadChunks(chunks, entries))).toEqual([]);
+});
+
+test('the dictionaries and the icon set are data files of the build, in none of its scripts', () => {
+  const dist = process.env.E2E_DIST_DIR!;
+  const { chunks, entries } = readAppBuild(dist);
+  const first = firstLoadChunks(chunks, entries);
+  const source = (path: string) =>
+    JSON.parse(readFileSync(new URL('../' + path, import.meta.url), 'utf8')) as unknown;
+  // A text of each that minified code would carry as it is.
+  const english = source('src/i18n/dictionaries/en.json') as Record<string, string>;
+  const markers = {
+    'src/i18n/dictionaries/en.json': Object.values(english)
+      .filter((text) => /^[\w ,.]+$/.test(text))
+      .sort((a, b) => b.length - a.length)[0]!,
+    'src/ui/icons/IconSet.json': (source('src/ui/icons/IconSet.json') as Selection).icons[0]!.icon
+      .paths[0]!,
+  };
+  expect(Object.keys(markers)).toEqual(COLD_START_DATA);
+  for (const [path, marker] of Object.entries(markers)) {
+    expect(marker.length, path).toBeGreaterThan(40);
+    expect(
+      first.filter((name) => chunks.get(name)!.includes(marker)),
+      path,
+    ).toEqual([]);
+    const data = readFileSync(join(dist, builtDataFile(dist, path)), 'utf8');
+    expect(data, path).toContain(marker);
+  }
+  expect(coldStartDataSizes(dist).map(({ gzip }) => gzip > 0)).toEqual([true, true]);
+});
+
+test('the gallery page, a test harness, shares no script with the app’s first load', () => {
+  const app = readAppBuild();
+  const gallery = readAppBuild(undefined, 'gallery.html');
+  const galleryScripts = firstLoadChunks(gallery.chunks, gallery.entries);
+  expect(galleryScripts.length).toBeGreaterThan(0);
+  expect(
+    firstLoadChunks(app.chunks, app.entries).filter((name) => galleryScripts.includes(name)),
+  ).toEqual([]);
+});
+
+test('the app’s build leaves axios’s fetch adapter out: its requests go through XHR', () => {
+  const { chunks } = readAppBuild();
+  // A message of the fetch adapter's own.
+  const marker = 'Stream request bodies are not supported by the current fetch implementation';
+  const adapter = readFileSync(
+    new URL('../node_modules/axios/lib/adapters/fetch.js', import.meta.url),
+    'utf8',
+  );
+  expect(adapter).toContain(marker);
+  expect([...chunks].filter(([, code]) => code.includes(marker)).map(([name]) => name)).toEqual([]);
 });
 
 // Modules that import a view the way a screen does, with the libraries the view loads later.

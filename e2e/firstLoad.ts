@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -51,12 +51,15 @@ export function lazyLibrariesIn(chunks: Chunks, names: readonly string[]): strin
   ).map(({ name }) => name);
 }
 
-/** The app's built page: its chunks and the scripts its index.html loads first. */
-export function readAppBuild(outDir = process.env.E2E_DIST_DIR ?? join(root, 'dist')): {
+/** The app's built page (or another page of the build): its chunks and the scripts it loads first. */
+export function readAppBuild(
+  outDir = process.env.E2E_DIST_DIR ?? join(root, 'dist'),
+  page = 'index.html',
+): {
   chunks: Chunks;
   entries: string[];
 } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const html = readFileSync(join(outDir, page), 'utf8');
   const entries = [
     ...html.matchAll(/<script[^>]*\bsrc="\/?([^"]+\.js)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+\.js)"/g),
@@ -103,6 +106,38 @@ export function firstLoadSizes(outDir?: string): FirstLoadFile[] {
 }
 
 export const kib = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KiB';
+
+/**
+ * The data files a cold start fetches besides its scripts, by their source: the English
+ * dictionary (every text's fallback) and the icon set. A start in another language fetches
+ * its dictionary too. They are data, not code: the JavaScript budget does not count them.
+ */
+export const COLD_START_DATA: readonly string[] = [
+  'src/i18n/dictionaries/en.json',
+  'src/ui/icons/IconSet.json',
+];
+
+/** The built data file of a source: `assets/<its name>-<hash>.json`. */
+export function builtDataFile(outDir: string, source: string): string {
+  const name = posix.basename(source, '.json');
+  const pattern = new RegExp(`^${name}-[\\w-]+\\.json$`);
+  const found = readdirSync(join(outDir, 'assets')).filter((file) => pattern.test(file));
+  if (found.length !== 1) {
+    throw new Error(`The build has ${found.length} data files of ${source}, not one`);
+  }
+  return 'assets/' + found[0]!;
+}
+
+/** The cold start's data files as built, with their gzip sizes as the preview server sends them. */
+export function coldStartDataSizes(
+  outDir = process.env.E2E_DIST_DIR ?? join(root, 'dist'),
+): FirstLoadFile[] {
+  return COLD_START_DATA.map((source) => {
+    const file = builtDataFile(outDir, source);
+    const data = readFileSync(join(outDir, file));
+    return { file, bytes: data.length, gzip: gzipSync(data).length };
+  });
+}
 
 /** Why the first load is over the budget, naming its files, largest first; or nothing. */
 export function budgetFailure(

@@ -5,12 +5,12 @@ import { FIRST_TAB_CONTENT } from './firstLoad';
 
 // What a cold start loads, read from the page's request log, and what loads only later.
 
-const OTHER_LANGUAGES = readdirSync(new URL('../src/i18n/dictionaries/', import.meta.url))
-  .filter((file) => file.endsWith('.json') && file !== 'en.json')
+const LANGUAGES = readdirSync(new URL('../src/i18n/dictionaries/', import.meta.url))
+  .filter((file) => file.endsWith('.json'))
   .map((file) => file.replace('.json', ''));
-// Each built-in dictionary but English is a chunk named after its file.
+// Each built-in dictionary is a data file of the build named after its file.
 const dictionaryOf = (path: string): string | undefined =>
-  OTHER_LANGUAGES.find((code) => new RegExp(`^/assets/${code}-[\\w-]+\\.js$`).test(path));
+  LANGUAGES.find((code) => new RegExp(`^/assets/${code}-[\\w-]+\\.json$`).test(path));
 
 const mainTabName = (code: string): string =>
   (
@@ -28,6 +28,16 @@ function scriptLog(page: Page): string[] {
   return paths;
 }
 
+/** The built-in dictionaries the page fetches, by language, in the order it asks for them. */
+function dictionaryLog(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('request', (request) => {
+    const code = dictionaryOf(new URL(request.url()).pathname);
+    if (code) codes.push(code);
+  });
+  return codes;
+}
+
 async function coldStart(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator(FIRST_TAB_CONTENT)).toBeVisible({ timeout: 15_000 });
@@ -36,24 +46,26 @@ async function coldStart(page: Page): Promise<void> {
 test.describe('dictionaries at start, the info document offering LT (its default), EN and RU', () => {
   test.use({ locale: 'en-GB' });
 
-  test('an English browser loads no dictionary chunk', async ({ page, errors }) => {
-    const scripts = scriptLog(page);
+  test('an English browser fetches the English dictionary only, once', async ({ page, errors }) => {
+    const dictionaries = dictionaryLog(page);
     await coldStart(page);
     await page.waitForLoadState('networkidle');
-    expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter((path) => dictionaryOf(path))).toEqual([]);
+    expect(dictionaries).toEqual(['en']);
     await expect(page.getByTestId('tab-COMMON_MAIN_TABS')).toHaveAccessibleName(mainTabName('en'));
     expect(errors).toEqual([]);
   });
 
-  test('a stored Lithuanian choice loads the Lithuanian chunk, once', async ({ page, errors }) => {
+  test('a stored Lithuanian choice fetches the Lithuanian dictionary (and English), once', async ({
+    page,
+    errors,
+  }) => {
     await page.addInitScript(() => {
       if (!localStorage.getItem('LANGUAGE')) localStorage.setItem('LANGUAGE', 'lt');
     });
-    const scripts = scriptLog(page);
+    const dictionaries = dictionaryLog(page);
     await coldStart(page);
     await page.waitForLoadState('networkidle');
-    expect(scripts.map(dictionaryOf).filter(Boolean)).toEqual(['lt']);
+    expect(dictionaries.sort()).toEqual(['en', 'lt']);
     await expect(page.getByTestId('tab-COMMON_MAIN_TABS')).toHaveAccessibleName(mainTabName('lt'));
     expect(errors).toEqual([]);
   });
@@ -107,5 +119,43 @@ test.describe('a screen other than the first tab’s', () => {
     await page.unroute('**/*.js');
     await page.getByTestId('error-technical-button').click();
     await expect(page.getByTestId('placeholder-LiveTvView')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('the icon set, a data file of its own', () => {
+  const ICON_SET = /^\/assets\/IconSet-[\w-]+\.json$/;
+  const GLYPHS = '[data-testid^="icon-"]';
+
+  test('is fetched once at start, and the first tab draws its glyphs', async ({ page, errors }) => {
+    let fetched = 0;
+    page.on('request', (request) => {
+      if (ICON_SET.test(new URL(request.url()).pathname)) fetched += 1;
+    });
+    await coldStart(page);
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator(GLYPHS).first()).toBeVisible();
+    expect(fetched).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('that fails to load leaves the glyphs out, logged once, and the app still starts', async ({
+    page,
+    errors,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' && /icon set/.test(message.text()))
+        warnings.push(message.text());
+    });
+    await page.route(
+      (url) => ICON_SET.test(url.pathname),
+      (route) => route.fulfill({ status: 503, body: '' }),
+    );
+    await coldStart(page);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('tab-COMMON_MAIN_TABS')).toBeVisible();
+    await expect(page.locator(GLYPHS)).toHaveCount(0);
+    expect(warnings).toHaveLength(1);
+    for (const error of errors) expect(error).toMatch(/Failed to load resource.*503/);
   });
 });

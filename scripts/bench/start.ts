@@ -1,9 +1,9 @@
 // The start benchmark (`npm run bench:start`): the production build served by the preview server
 // with the development backend behind it (as the browser tests run it), opened in cold browser
 // contexts, each timed from navigation start to the first tab's content: 7 unthrottled and 7 at
-// 4x CPU throttling. Prints min, median and max of each, the scripts the start loaded with their
-// bytes as sent, and the ratio of the two medians. Not a test: it prints, and fails only when it
-// cannot run.
+// 4x CPU throttling. Prints min, median and max of each, the scripts and (apart) the data files
+// the start loaded with their bytes as sent, and the ratio of the two medians. Not a test: it
+// prints, and fails only when it cannot run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +20,14 @@ const VIEWPORT = { width: 390, height: 844 };
 interface Start {
   ms: number;
   /** The scripts fetched before the first tab's content, by path, with their bytes as sent. */
-  scripts: { path: string; bytes: number }[];
+  scripts: Fetched[];
+  /** The data files (dictionaries, icon set) fetched before it, likewise. */
+  data: Fetched[];
+}
+
+interface Fetched {
+  path: string;
+  bytes: number;
 }
 
 // Notes the moment the first tab's content is in the page and laid out: checked on every change
@@ -61,11 +68,11 @@ async function coldStart(browser: Browser, address: string, throttle: number): P
     });
     return await page.evaluate<Start>(`(() => {
       const at = window.firstTabAt;
-      const scripts = performance
+      const loaded = (pattern) => performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => entry.responseEnd <= at && pattern.test(new URL(entry.name).pathname))
         .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.encodedBodySize }));
-      return { ms: at, scripts };
+      return { ms: at, scripts: loaded(/\\.js$/), data: loaded(/^\\/assets\\/.+\\.json$/) };
     })()`);
   } finally {
     await context.close();
@@ -128,12 +135,20 @@ try {
     `  ratio of the medians (${THROTTLE}x CPU / unthrottled): ${(slow! / fast!).toFixed(2)}`,
   );
 
-  console.log('Scripts loaded before the first tab showed (first unthrottled run, bytes as sent):');
-  const { scripts } = results[0]!.starts[0]!;
-  for (const { path, bytes } of scripts)
-    console.log(`  ${path.padEnd(44)} ${kib(bytes).padStart(10)}`);
-  const total = scripts.reduce((sum, { bytes }) => sum + bytes, 0);
-  console.log(`  ${'first-load bytes'.padEnd(44)} ${kib(total).padStart(10)}`);
+  const { scripts, data } = results[0]!.starts[0]!;
+  const list = (title: string, files: readonly Fetched[], totalLabel: string): void => {
+    console.log(title);
+    for (const { path, bytes } of files)
+      console.log(`  ${path.padEnd(44)} ${kib(bytes).padStart(10)}`);
+    const total = files.reduce((sum, { bytes }) => sum + bytes, 0);
+    console.log(`  ${totalLabel.padEnd(44)} ${kib(total).padStart(10)}`);
+  };
+  list(
+    'Scripts loaded before the first tab showed (first unthrottled run, bytes as sent):',
+    scripts,
+    'first-load JavaScript bytes',
+  );
+  list('Data files loaded before it (not JavaScript):', data, 'first-load data bytes');
 } finally {
   await stop();
   rmSync(outDir, { recursive: true, force: true });

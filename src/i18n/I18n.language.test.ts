@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { storage } from '#/core/storage/storage';
+import { nextTick } from '#/core/utils/nextTick';
 import { getPropertiesByDefaultValues } from '#/core/utils/getPropertiesByDefaultValues';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { deviceLocale } from '#/platform/deviceLocale';
@@ -15,6 +16,8 @@ import { FakeInfoDocument, installI18n, uninstallFakeI18n } from '#/test/fakes/f
 import type { FakeLayoutDirection } from '#/test/fakes/fakeLayoutDirection';
 import type { FakeNativeStorage } from '#/test/fakes/fakeNativeStorage';
 import { DictionaryTable } from './builtInDictionaries';
+import { getFormatedWeekDate } from './dateFormats';
+import { hasDateLocale, loadDateLocale } from './dateLocales';
 import { I18n } from './I18n';
 
 vi.mock('@react-native-async-storage/async-storage', async () => ({
@@ -168,6 +171,48 @@ describe('the first sync of the info document', () => {
   });
 });
 
+describe('with every dictionary a data file, English too (the browser)', () => {
+  function fileTable(loads: string[]): DictionaryTable {
+    const file =
+      (code: string, texts: { [key: string]: string }, ms = 0) =>
+      () => {
+        loads.push(code);
+        return nextTick(ms).then(() => texts);
+      };
+    return new DictionaryTable({
+      // English comes last, so only a start that waits for it has it.
+      en: file('en', { 'common.save': 'Save', 'common.cancel': 'Cancel' }, 100),
+      lt: file('lt', { 'common.save': 'Išsaugoti' }),
+      lv: file('lv', { 'common.save': 'Saglabāt' }),
+    });
+  }
+
+  it.each([
+    [
+      'the online start',
+      async (i18n: I18n, info: FakeInfoDocument) => {
+        await AsyncStorage.setItem('LANGUAGE', 'lv');
+        info.load({ defaultLanguage: 'LT', languages: ['LT', 'LV', 'EN'] });
+        await i18n.fetch();
+      },
+    ],
+    ['the offline start', (i18n: I18n) => i18n.setData({ language: 'lv' })],
+  ])(
+    '%s completes with English and the language it lands on in, each loaded once',
+    async (_, start) => {
+      answers.LV = {};
+      const loads: string[] = [];
+      const info = new FakeInfoDocument();
+      const i18n = installI18n(new I18n({ info, dictionaries: fileTable(loads) }));
+      await start(i18n, info);
+      expect(i18n.language).toBe('lv');
+      expect(i18n.get('common.save')).toBe('Saglabāt');
+      expect(i18n.get('common.cancel')).toBe('Cancel');
+      expect(loads.sort()).toEqual(['en', 'lv']);
+    },
+  );
+});
+
 describe('fetch, the online boot’s choice', () => {
   it.each([
     ['the stored language when offered', 'en', 'lv_LV', 'en'],
@@ -301,6 +346,27 @@ describe('setLanguage', () => {
   });
 });
 
+describe('the date locale of the language', () => {
+  // 5 March 2025, a Wednesday.
+  const DATE = new Date(2025, 2, 5, 12);
+
+  it.each([
+    ['setLanguage', 'ru', (i18n: I18n) => i18n.setLanguage('ru'), 'среда 05.03'],
+    [
+      'setData (the offline start)',
+      'et',
+      (i18n: I18n) => i18n.setData({ language: 'ee' }),
+      'kolmapäev 05.03',
+    ],
+  ])('is in when %s completes', async (_, locale, apply, week) => {
+    // Nothing before in this file loads it, so only the switch itself can have.
+    expect(hasDateLocale(locale)).toBe(false);
+    const { i18n } = create();
+    await apply(i18n);
+    expect(getFormatedWeekDate(DATE)).toBe(week);
+  });
+});
+
 describe('the offline snapshot', () => {
   it('holds exactly the four fields, and setData restores them', async () => {
     const { i18n } = create();
@@ -369,8 +435,18 @@ describe('setLocale', () => {
     ['lt', 'en'],
     ['ru', 'en'],
     ['constructor', 'en'],
-  ])('%s sets the global date locale to %s', (code, global) => {
+  ])('%s sets the global date locale to %s, once that locale is in', async (code, global) => {
     create().i18n.setLocale(code);
-    expect(dayjs.locale()).toBe(global);
+    await vi.waitFor(() => expect(dayjs.locale()).toBe(global));
+  });
+
+  it('keeps the locale asked for last when an earlier one arrives after it', async () => {
+    const { i18n } = create();
+    i18n.setLocale('pol');
+    i18n.setLocale('eng');
+    expect(dayjs.locale()).toBe('en');
+    expect(await loadDateLocale('pl')).toBe(true);
+    await Promise.resolve();
+    expect(dayjs.locale()).toBe('en');
   });
 });

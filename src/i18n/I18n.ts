@@ -9,8 +9,7 @@ import { nativeStorage } from '#/platform/nativeStorage';
 import { isPlainObject, Resource, SDK } from '#/platform/sdk';
 import { describeError } from '#/platform/sdk/wire';
 import { builtInDictionaries, ENGLISH, type DictionaryTable } from './builtInDictionaries';
-// The global locale may become one of these (a three-letter code); they must be loaded first.
-import './dateLocales';
+import { dateLocaleOf, hasDateLocale, loadDateLocale } from './dateLocales';
 import { setupAppRtl } from './direction';
 import { fetchTranslations } from './fetchTranslations';
 import { getLanguage } from './systemLanguage';
@@ -62,6 +61,12 @@ function setDefaultLanguageParam(code: string): void {
   else defaults.params = { lang: code.toUpperCase() };
 }
 
+/** The date library's global locale for a code: the two-letter code of a three-letter one. */
+function globalDateLocale(code: string): string {
+  const lower = String(code).toLowerCase();
+  return (Object.hasOwn(isoMap, lower) ? isoMap[lower] : undefined) ?? ENGLISH;
+}
+
 /** Whether a fetched map holds any text; an empty one counts as nothing fetched. */
 function hasTexts(map: TranslationMap | undefined): map is TranslationMap {
   return map !== undefined && Object.keys(map).length > 0;
@@ -101,12 +106,17 @@ export class I18n extends EndpointlessResource implements I18nFields {
 
   readonly #info: I18nInfo;
   readonly #dictionaries: DictionaryTable;
+  /** The global date locale last asked for, which a locale that arrives later must still be. */
+  #globalLocale: string = ENGLISH;
 
   constructor(options: I18nOptions = {}) {
     super();
     this.#info = options.info ?? sharedInfo;
     this.#dictionaries = options.dictionaries ?? builtInDictionaries;
     this.#info.once(ActionType.SYNC, () => this.#onFirstSync());
+    // English backs every lookup: where it comes as a file, it loads while the start's first
+    // requests are under way.
+    void this.#dictionaries.load(ENGLISH);
   }
 
   /** The text of a key: the language's fetched map, its built-in dictionary, English, the key. */
@@ -133,8 +143,9 @@ export class I18n extends EndpointlessResource implements I18nFields {
   }
 
   /**
-   * Switches to a language: its translations are fetched unless held, its built-in dictionary
-   * is brought in, then it becomes current and stored. Completes once that is done; never fails.
+   * Switches to a language: its translations are fetched unless held, its built-in dictionary,
+   * the English one and its date locales are brought in, then it becomes current and stored.
+   * Completes once that is done; never fails.
    */
   async setLanguage(code: string): Promise<void> {
     try {
@@ -143,6 +154,9 @@ export class I18n extends EndpointlessResource implements I18nFields {
       const [map] = await Promise.all([
         held ? undefined : this.#fetchMap(code),
         this.#dictionaries.load(code),
+        this.#dictionaries.load(ENGLISH),
+        loadDateLocale(dateLocaleOf(code)),
+        loadDateLocale(globalDateLocale(code)),
       ]);
       // An empty answer is no map of the language: it stays unfetched and is asked for again.
       if (hasTexts(map)) this.i18n[code] = map;
@@ -158,6 +172,7 @@ export class I18n extends EndpointlessResource implements I18nFields {
   async _setLanguage(code: string): Promise<void> {
     this.language = code;
     void this.#dictionaries.load(code);
+    void loadDateLocale(dateLocaleOf(code));
     setDefaultLanguageParam(code);
     await nativeStorage
       .saveString(NATIVE_LANGUAGE_KEY, code)
@@ -168,11 +183,20 @@ export class I18n extends EndpointlessResource implements I18nFields {
 
   /**
    * The date library's global locale: the two-letter code of a three-letter one, else "en", so
-   * the app's own two-letter codes always leave it English.
+   * the app's own two-letter codes always leave it English. A locale not yet in is loaded and
+   * set when it arrives, unless another has been asked for by then; "en" holds meanwhile.
    */
   setLocale(code: string): void {
-    const lower = String(code).toLowerCase();
-    dayjs.locale((Object.hasOwn(isoMap, lower) ? isoMap[lower] : undefined) ?? ENGLISH);
+    const locale = globalDateLocale(code);
+    this.#globalLocale = locale;
+    if (hasDateLocale(locale)) {
+      dayjs.locale(locale);
+      return;
+    }
+    dayjs.locale(ENGLISH);
+    void loadDateLocale(locale).then((loaded) => {
+      if (loaded && this.#globalLocale === locale) dayjs.locale(locale);
+    });
   }
 
   /** The online boot's choice: the stored or device language if offered, else the default. */
@@ -189,7 +213,7 @@ export class I18n extends EndpointlessResource implements I18nFields {
   /**
    * Takes back a snapshot's fields (offline start): each that has the right type replaces the
    * current one. A language also goes into the default `lang` parameter, and its built-in
-   * dictionary is brought in before this completes.
+   * dictionary, the English one and its date locale are brought in before this completes.
    */
   async setData(fields: unknown): Promise<void> {
     if (isPlainObject(fields)) {
@@ -204,7 +228,11 @@ export class I18n extends EndpointlessResource implements I18nFields {
       if (isPlainObject(i18n)) this.i18n = toTranslationMaps(i18n);
       if (typeof isEnabled === 'boolean') this.isEnabled = isEnabled;
     }
-    await this.#dictionaries.load(this.language);
+    await Promise.all([
+      this.#dictionaries.load(this.language),
+      this.#dictionaries.load(ENGLISH),
+      loadDateLocale(dateLocaleOf(this.language)),
+    ]);
   }
 
   /** The document's default language, lower-cased; an empty one counts as none. */

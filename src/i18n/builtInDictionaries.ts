@@ -1,10 +1,10 @@
 import { isPlainObject } from '#/platform/sdk';
-import english from './dictionaries/en.json';
+import { dictionaryFiles } from './dictionaryFiles';
 
 /** A built-in dictionary: translation key to text. */
 export type Dictionary = Readonly<{ [key: string]: string }>;
 
-/** Loads one dictionary's module and gives its content. */
+/** Loads one dictionary (its module, or its data file) and gives its content. */
 export type DictionaryLoader = () => Promise<unknown>;
 
 export const ENGLISH = 'en';
@@ -25,8 +25,8 @@ function asDictionary(value: unknown): Dictionary | undefined {
 }
 
 /**
- * The built-in dictionaries by language code. English is at hand from the start; the others are
- * loaded when first asked for, once each, and kept; a row without a loader stays empty.
+ * The built-in dictionaries by language code. A ready row is at hand from the start; a row with
+ * a loader is loaded when first asked for, once, and kept; a row without either stays empty.
  */
 export class DictionaryTable {
   readonly #loaded = new Map<string, Dictionary>();
@@ -79,18 +79,15 @@ export class DictionaryTable {
   }
 }
 
-// Every language file but English, each its own chunk, loaded on demand; a file that appears
-// later fills its row without a change here.
-const files = import.meta.glob<unknown>(['./dictionaries/*.json', '!./dictionaries/en.json'], {
-  import: 'default',
-});
-
-/** The app's built-in dictionaries: English in the first load, the other four by their files. */
+/**
+ * The app's built-in dictionaries, from their files: where the platform carries them as modules
+ * English is at hand from the start; in the browser each, English too, is fetched when needed.
+ */
 export const builtInDictionaries = new DictionaryTable(
   Object.fromEntries(
-    BUILT_IN_LANGUAGES.map((code) => [
-      code,
-      code === ENGLISH ? asDictionary(english) : files['./dictionaries/' + code + '.json'],
-    ]),
+    BUILT_IN_LANGUAGES.map((code) => {
+      const row = Object.hasOwn(dictionaryFiles, code) ? dictionaryFiles[code] : undefined;
+      return [code, typeof row === 'function' ? row : asDictionary(row)];
+    }),
   ),
 );

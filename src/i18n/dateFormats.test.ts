@@ -12,6 +12,7 @@ import {
   getFormatedYearAndSecondsDate,
   setFirstLetterUpperCase,
 } from './dateFormats';
+import { DATE_LOCALES, loadDateLocale } from './dateLocales';
 
 // 5 March 2025, 14:07:09 in the machine's own time zone.
 const DATE = new Date(2025, 2, 5, 14, 7, 9);
@@ -29,6 +30,9 @@ const formatters = {
 function interfaceLanguage(language: string): void {
   installFakeI18n().language = language;
 }
+
+// The languages' date locales come in with their language; here all of them, up front.
+beforeAll(() => Promise.all([...DATE_LOCALES].map(loadDateLocale)));
 
 afterEach(() => {
   uninstallFakeI18n();

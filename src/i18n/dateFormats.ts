@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import { dictionaryCode } from './builtInDictionaries';
 import { currentLanguage } from './currentLanguage';
-import { DATE_LOCALES } from './dateLocales';
+import { dateLocaleOf, hasDateLocale } from './dateLocales';
 
 /** What the formatters take: an instant, or anything the date library reads as one. */
 export type DateInput = dayjs.ConfigType;
@@ -46,14 +45,13 @@ export function dateFormatString(): Readonly<DateFormatStrings> {
 }
 
 /**
- * The date with the pattern in the date library's locale of the current language; in the
- * global locale when the library has none under that code.
+ * The date with the pattern in the date library's locale of the current language (which comes
+ * in with the language); in the global locale when the library holds none under that code.
  */
 export function languageDateFormat(date: DateInput, pattern: string): string {
-  const code = dictionaryCode(currentLanguage().toLowerCase());
+  const code = dateLocaleOf(currentLanguage());
   const value = dayjs(date);
-  // Only locales loaded here: the library looks names up in a plain object.
-  return (DATE_LOCALES.has(code) ? value.locale(code) : value).format(pattern);
+  return (hasDateLocale(code) ? value.locale(code) : value).format(pattern);
 }
 
 /** The text with its first letter upper-cased when the language is Lithuanian. */

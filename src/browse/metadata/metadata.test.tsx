@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { loadDateLocale } from '#/i18n/dateLocales';
 import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { renderedStyle } from '#/test/renderedStyle';
 import { ruleWorldPerTest } from '#/test/ruleServices';
@@ -82,7 +83,9 @@ describe('getMetadataItems', () => {
   it.each([
     ['ru', 'срд 15'],
     ['lt', 'tre 15'],
-  ])('writes the weekday in the interface language %s', (language, day) => {
+  ])('writes the weekday in the interface language %s', async (language, day) => {
+    // The language's date locale, which comes in with the language.
+    await loadDateLocale(language);
     installFakeI18n({}).language = language;
     expect(getMetadataItems(programme())).toEqual([day, '21:05 - 22:40', '7+']);
   });

@@ -84,6 +84,9 @@ export class ApiAdapter {
     this.http =
       http ??
       axios.create({
+        // XHR wherever there is one (phones, browsers); Node's own client for tools and tests
+        // without it. Never the fetch adapter, which the browser build leaves out.
+        adapter: ['xhr', 'http'],
         params: {},
         paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
       });

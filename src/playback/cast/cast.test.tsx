@@ -223,6 +223,13 @@ describe('playWithGoogleCast', () => {
     expect(client.loads[0]!.startTime).toBe(startTime);
   });
 
+  it('loads on the client of the moment it was asked, also when that changes meanwhile', async () => {
+    const playing = play();
+    googleCastStore.getState().setClient(null);
+    await playing;
+    expect(client.loads).toHaveLength(1);
+  });
+
   it('without a client it loads nothing and resolves', async () => {
     googleCastStore.getState().setClient(null);
     await expect(play()).resolves.toBeUndefined();

@@ -6,7 +6,6 @@ import { CastSessionState, type CastMediaStatus, type RemoteMediaClient } from '
 import { isPlainObject } from '#/platform/sdk';
 import type { VideoType } from '#/core/enums/VideoType';
 import type { PlayerProduct } from '../store/types';
-import { playWithGoogleCast } from './playWithGoogleCast';
 
 export interface GoogleCastStoreState {
   client: RemoteMediaClient | null;
@@ -44,7 +43,12 @@ export const googleCastStore = createStore<GoogleCastStoreState>()((set, get) =>
       isPlaying: !!mediaStatus && mediaStatus.playerState !== PlayerState.IDLE,
       product: productOf(mediaStatus),
     }),
-  playWithGoogleCast: (request) => playWithGoogleCast(get().client, request),
+  playWithGoogleCast: async (request) => {
+    const client = get().client;
+    // The receiver's media description and the playback requests load with the first cast.
+    const { playWithGoogleCast } = await import('./playWithGoogleCast');
+    return playWithGoogleCast(client, request);
+  },
 }));
 
 /** The selected part of the cast state; re-renders on a shallow change of it. */

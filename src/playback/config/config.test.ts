@@ -218,6 +218,7 @@ describe('a film starts', () => {
 
     it('a failing fallback is left out and the main playlist plays', async () => {
       info.platformSettings = { daiEnabled: true };
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       server.use(
         http.get(`${API_BASE}/products/:id/:medium/playlist`, () =>
           HttpResponse.json({ code: 'NOPE' }, { status: 500 }),
@@ -227,6 +228,9 @@ describe('a film starts', () => {
       expect(config?.file).toEqual({ dash: '/streams/f1.mpd' });
       expect(config?.daiFallbackStreamConfig).toBeUndefined();
       expect(controller.errorCode).toBeUndefined();
+      expect(warn.mock.calls).toEqual([
+        [expect.stringMatching(/^The playlist without ad insertion failed: .*status code 500/)],
+      ]);
     });
 
     it('is off without the platform switch', async () => {

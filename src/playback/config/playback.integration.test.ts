@@ -9,10 +9,14 @@ import { installServices, restoreServices } from '#/test/fakes/fakeServices';
 import { createPlayerStore } from '../store/createPlayerStore';
 import { PlayerConfigController } from './PlayerConfigController';
 
-// Node has no device store: the storage library's own in-memory store stands in for it.
+// Node has no device store or cookie jar: the storage library's in-memory store and the fake jar.
 vi.mock('@react-native-async-storage/async-storage', async () => ({
   default: (await import('@react-native-async-storage/async-storage/jest')).default,
 }));
+vi.mock('#/platform/cookies', async () => {
+  const { FakeCookieStore } = await import('#/test/fakes/fakeCookieStore');
+  return { cookieStore: new FakeCookieStore() };
+});
 
 let backend: RunningBackend;
 

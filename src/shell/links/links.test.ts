@@ -153,14 +153,19 @@ describe('openInAppBrowser', () => {
     });
   });
 
+  const own = new URL(ORIGIN);
   it.each([
     'https://elsewhere.example/page',
-    `${ORIGIN}.evil.example/page`,
+    // Look-alikes that start with the web origin's text ("http://localhost:3000.evil.example"
+    // is no address at all while the origin has a port).
+    `${own.protocol}//${own.hostname}.evil.example${own.port ? ':' + own.port : ''}/page`,
+    `${ORIGIN}@evil.example/page`,
     `${ORIGIN.replace('http:', 'https:')}/page`,
-    `${new URL(ORIGIN).protocol}//${new URL(ORIGIN).hostname}:1/page`,
+    `${own.protocol}//${own.hostname}:1/page`,
   ])('sends no identity headers to %s', async (url) => {
     install();
     await openInAppBrowser(url);
+    expect(browser().opened.map((entry) => entry.url)).toEqual([url]);
     expect(browser().opened[0]?.options.headers).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import type { AdultConfirmHandle } from '#/detail/AdultPinContext';
 import { MainTree } from './MainTree';
@@ -62,9 +62,13 @@ describe('MainTree', () => {
     expect(tree).not.toContainElement(toast);
     expect(follows(tree, toast)).toBe(true);
     expect(screen.queryByTestId('offline')).toBeNull();
-    // The reference the root hands in is the mounted PIN modal's.
-    expect(typeof adultPinRef.current?.confirmPin).toBe('function');
-  });
+    // The reference the root hands in answers for the PIN modal, which comes at the first ask.
+    expect(screen.queryByTestId('adult-confirm')).toBeNull();
+    act(() => void adultPinRef.current!.confirmPin().catch(() => undefined));
+    // Its module loads now, which takes a cold test run a while.
+    const modal = await screen.findByTestId('adult-confirm', {}, { timeout: 10_000 });
+    expect(tree).not.toContainElement(modal);
+  }, 15_000);
 
   it('draws the offline overlay over the navigation, below the toast, when told to', () => {
     renderTree(true);

@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { View } from 'react-native';
 import { AppSem } from '#/analytics/AppSem';
-import { UiAdultConfirm } from '#/account/UiAdultConfirm';
 import { AdultPinContext, type AdultConfirmPinRef } from '#/detail/AdultPinContext';
 import { KeyboardProvider } from '#/platform/keyboardProvider';
 import { UiChromecastStatusBar } from '#/player/cast/UiChromecastStatusBar';
@@ -14,6 +13,7 @@ import { navigationRef } from '#/shell/routing/navigation';
 import { UiStatusBar } from '#/ui/headers/UiStatusBar';
 import { UiToast } from '#/ui/status/UiToast';
 import { createStyleSheet, themeText } from '#/ui/theme/theme';
+import { AdultConfirmHost } from './AdultConfirmHost';
 import { formatDocumentTitle } from './documentTitle';
 
 export interface MainTreeProps {
@@ -74,7 +74,8 @@ export function MainTree({
       </View>
       {showsOfflineOverlay ? <ErrorOfflineView /> : null}
       <UiToast />
-      <UiAdultConfirm ref={adultPinRef} />
+      {/* The modal's code loads when it is first asked for. */}
+      <AdultConfirmHost ref={adultPinRef} />
     </AdultPinContext.Provider>
   );
 }

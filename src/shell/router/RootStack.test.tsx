@@ -63,6 +63,7 @@ describe('the first showing', () => {
   });
 
   it('leaves out a screen whose view is missing, and still draws the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     missingViews.add('SettingsView');
     installRouterServices({ isLogged: true });
     await renderInContainer(<RootStack />);
@@ -70,6 +71,8 @@ describe('the first showing', () => {
     expect(rootRouteNames()).toContain('SETTINGS_CONTACT');
     act(() => navigate('SETTINGS'));
     expect(focusedRoute().name).not.toBe('SETTINGS');
+    // Once, however often the stack draws.
+    expect(warn.mock.calls).toEqual([['No view SettingsView; its screen is not registered']]);
   });
 });
 

@@ -65,6 +65,7 @@ const LAYER = 1001;
 const STARTING_SHARE = 0.6;
 
 const styles = createStyleSheet({
+  panelLayer: { position: 'absolute', top: 0, left: 0 },
   panel: {
     position: 'absolute',
     paddingVertical: '$defaultPadding',
@@ -214,29 +215,36 @@ export function UiBottomSheet({
           testID="bottom-sheet-backdrop-press"
         />
       </Animated.View>
-      <GestureDetector gesture={pan}>
-        <Animated.View
-          exiting={FadeOutDown.duration(FADE_DURATION)}
-          style={[
-            styles.panel,
-            {
-              top: windowHeight,
-              left: frame.margin,
-              width: frame.width,
-              height: windowHeight,
-              zIndex: LAYER,
-            },
-            style?.wrapper,
-            moved,
-          ]}
-          testID="bottom-sheet-panel"
-        >
-          <View onLayout={onContentLayout} testID="bottom-sheet-content">
-            <View style={[styles.handle, style?.panelHandle]} />
-            {children}
-          </View>
-        </Animated.View>
-      </GestureDetector>
+      {/* The exit slides a layer of its own: on the panel it would write over the panel's
+          own transform, which jumps it out of sight instead of sliding from where it is. */}
+      <Animated.View
+        exiting={FadeOutDown.duration(FADE_DURATION)}
+        // Over the whole holder: touches beside the panel go through to the backdrop.
+        pointerEvents="box-none"
+        style={[styles.panelLayer, { width: window.width, height: windowHeight, zIndex: LAYER }]}
+      >
+        <GestureDetector gesture={pan}>
+          <Animated.View
+            style={[
+              styles.panel,
+              {
+                top: windowHeight,
+                left: frame.margin,
+                width: frame.width,
+                height: windowHeight,
+              },
+              style?.wrapper,
+              moved,
+            ]}
+            testID="bottom-sheet-panel"
+          >
+            <View onLayout={onContentLayout} testID="bottom-sheet-content">
+              <View style={[styles.handle, style?.panelHandle]} />
+              {children}
+            </View>
+          </Animated.View>
+        </GestureDetector>
+      </Animated.View>
     </>
   );
 }

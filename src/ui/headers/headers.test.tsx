@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { ActionType } from '#/core/events/ActionType';
 import { EventEmitter } from '#/core/events/EventEmitter';
@@ -26,7 +26,8 @@ class FakeSubscriber extends EventEmitter {
 afterEach(() => {
   detachNavigation();
   restoreServices();
-  tabletStore.setState({ isTablet: false });
+  // The headline of the last test is still drawn and follows the store.
+  act(() => tabletStore.setState({ isTablet: false }));
   info.resourcesUrl = undefined;
   rtl.value = false;
 });
@@ -76,7 +77,9 @@ describe('UiTopBar', () => {
     const { rerender } = render(<UiTopBar />);
     const logo = () => screen.getByTestId('top-bar-logo').querySelector('img')?.getAttribute('src');
     expect(logo()).toBe('https://cdn.example.test/logos/OM.png');
-    subscriber.emit(ActionType.SYNC_TENANT, 'VO_EE_TEST');
+    act(() => {
+      subscriber.emit(ActionType.SYNC_TENANT, 'VO_EE_TEST');
+    });
     rerender(<UiTopBar />);
     expect(logo()).toBe('https://cdn.example.test/logos/VO_EE.png');
     rerender(<UiTopBar title="Live TV" />);

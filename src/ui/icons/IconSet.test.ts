@@ -9,10 +9,13 @@ import {
 import { GlyphSourceError, glyphFromSvg } from '../../../scripts/icons/svgGlyph';
 import { GLYPH_VOCABULARY, REQUIRED_GLYPHS, TOP_TEN_GLYPHS } from './glyphNames';
 import selection from './IconSet.json';
-import { IconSet, indexIconSet } from './iconSet';
+import { drawnSelection } from './drawnSelection';
+import { IconSet, IconSetStore, indexIconSet } from './iconSet';
 
 const sourcesDir = fileURLToPath(new URL('../../../assets/icons/', import.meta.url));
 const fixturesDir = fileURLToPath(new URL('../../../dev/backend/fixtures/', import.meta.url));
+// The app's set as the phones (and the tests) have it, at hand from the start.
+const { glyphs } = IconSet.getSnapshot()!;
 
 describe('the icon set', () => {
   it('is a selection document with the set’s metrics', () => {
@@ -30,7 +33,7 @@ describe('the icon set', () => {
     expect(GLYPH_VOCABULARY).toHaveLength(84);
     expect(TOP_TEN_GLYPHS.at(-1)).toBe('label-top10-10');
     const required = [...REQUIRED_GLYPHS, ...fixtureAdvisoryGlyphs(fixturesDir)];
-    expect(required.filter((name) => !IconSet.glyphs.has(name))).toEqual([]);
+    expect(required.filter((name) => !glyphs.has(name))).toEqual([]);
     expect(required).toEqual(
       expect.arrayContaining(['packages', 'serial', 'program', 'records', 'movie-2']),
     );
@@ -62,7 +65,7 @@ describe('the icon set', () => {
     const built = buildSelection(sources, selection as never);
     const code = (name: string) =>
       built.icons.find((icon) => icon.properties.name === name)!.properties.code;
-    expect(code('plus')).toBe(IconSet.glyphs.get('plus')!.code);
+    expect(code('plus')).toBe(glyphs.get('plus')!.code);
     expect(code('a-new-glyph')).toBe(
       Math.max(...selection.icons.map((icon) => icon.properties.code)) + 1,
     );
@@ -125,5 +128,70 @@ describe('indexIconSet', () => {
     expect([...index.glyphs.keys()]).toEqual(['wide']);
     expect(index.glyphs.get('wide')).toMatchObject({ path: 'M0 0Z M1 1Z', width: 2048 });
     expect(indexIconSet(undefined).glyphs.size).toBe(0);
+  });
+});
+
+describe('the icon set as a store', () => {
+  const document = {
+    height: 1024,
+    icons: [{ icon: { paths: ['M0 0Z'] }, properties: { name: 'plus', code: 59648 } }],
+  };
+
+  it('is at hand from the start when the platform carries it, and loads nothing', async () => {
+    const store = new IconSetStore(document);
+    expect(store.getSnapshot()?.glyphs.has('plus')).toBe(true);
+    await store.load();
+    expect(store.getSnapshot()?.glyphs.has('plus')).toBe(true);
+  });
+
+  it('loads a file once, however often asked, and tells its subscribers when it is in', async () => {
+    const loader = vi.fn(() => Promise.resolve<unknown>(document));
+    const store = new IconSetStore(loader);
+    const listener = vi.fn();
+    const unsubscribe = store.subscribe(listener);
+    expect(store.getSnapshot()).toBeUndefined();
+    await Promise.all([store.load(), store.load()]);
+    await store.load();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.getSnapshot()?.glyphs.get('plus')?.path).toBe('M0 0Z');
+    unsubscribe();
+  });
+
+  it('logs the first failure only, stays empty and tries again when asked again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loader = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValueOnce('<html>not found</html>')
+      .mockResolvedValueOnce(document);
+    const store = new IconSetStore(loader);
+    const listener = vi.fn();
+    store.subscribe(listener);
+    await store.load();
+    await store.load();
+    expect(store.getSnapshot()).toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]![0]).toMatch(/icon set.*Failed to fetch/);
+    await store.load();
+    expect(store.getSnapshot()?.glyphs.has('plus')).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the icon set file of the browser build', () => {
+  it('keeps every glyph as the committed document has it, without the design tool’s fields', () => {
+    const drawn = drawnSelection(selection);
+    expect(indexIconSet(drawn)).toEqual(indexIconSet(selection));
+    expect(JSON.stringify(drawn)).not.toMatch(/"(?:tags|attrs|order|setIdx|preferences)"/);
+    // A glyph of its own width keeps it.
+    expect(
+      indexIconSet(
+        drawnSelection({
+          icons: [{ icon: { paths: ['M0 0Z'], width: 2048 }, properties: { name: 'w', code: 1 } }],
+        }),
+      ).glyphs.get('w')?.width,
+    ).toBe(2048);
   });
 });

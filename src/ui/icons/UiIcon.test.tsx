@@ -27,7 +27,7 @@ describe('glyphs', () => {
     expect([drawn.getAttribute('width'), drawn.getAttribute('height')]).toEqual(['18', '18']);
     expect(drawn.getAttribute('viewBox')).toBe('0 0 1024 1024');
     const path = drawn.querySelector('path')!;
-    expect(path.getAttribute('d')).toBe(IconSet.glyphs.get('close')!.path);
+    expect(path.getAttribute('d')).toBe(IconSet.getSnapshot()!.glyphs.get('close')!.path);
     expect(path.getAttribute('fill')).toBe('#fff');
   });
 

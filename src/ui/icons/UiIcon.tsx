@@ -1,3 +1,4 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   View,
@@ -6,11 +7,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { isCustomIcon } from '#/core/utils/isCustomIcon';
 import { ImageContentFit } from '../images/ImageContentFit';
 import { UiImage } from '../images/UiImage';
 import { themeNumber, themeText } from '../theme/theme';
+import { GlyphSvg } from './GlyphSvg';
 import { IconSet } from './iconSet';
 
 export interface UiIconProps {
@@ -32,7 +33,8 @@ export interface UiIconProps {
 /**
  * A glyph of the icon set or a remote picture. Size and colour follow the text convention:
  * `fontSize` and `color` of the style, which the explicit properties override. Icons take no
- * touches; a press belongs to the pressable around them.
+ * touches; a press belongs to the pressable around them. A glyph draws once the icon set is in
+ * (nothing before), and a draw while it is not asks for it again.
  */
 export function UiIcon({
   name,
@@ -42,6 +44,11 @@ export function UiIcon({
   customIconTintColor,
   customIconResizeMode = ImageContentFit.cover,
 }: UiIconProps) {
+  const set = useSyncExternalStore(IconSet.subscribe, IconSet.getSnapshot);
+  const wantsSet = !set && !!name && !isCustomIcon(name);
+  useEffect(() => {
+    if (wantsSet) void IconSet.load();
+  });
   if (!name) return null;
   if (isCustomIcon(name)) {
     return (
@@ -60,20 +67,19 @@ export function UiIcon({
   const glyphSize =
     size ?? (typeof flat.fontSize === 'number' ? flat.fontSize : themeNumber('$fontSizeLg'));
   const glyphColor = color ?? flat.color ?? themeText('$colorFontPrimary');
-  const glyph = IconSet.glyphs.get(name);
+  const glyph = set?.glyphs.get(name);
   // A name the set lacks draws nothing, like an empty name.
-  if (!glyph) return null;
-  const width = (glyphSize * glyph.width) / IconSet.height;
+  if (!set || !glyph) return null;
+  const width = (glyphSize * glyph.width) / set.height;
   return (
-    <Svg
+    <GlyphSvg
       width={width}
       height={glyphSize}
-      viewBox={`0 0 ${glyph.width} ${IconSet.height}`}
+      viewBox={`0 0 ${glyph.width} ${set.height}`}
+      path={glyph.path}
+      color={glyphColor}
       style={style}
-      pointerEvents="none"
       testID={`icon-${name}`}
-    >
-      <Path d={glyph.path} fill={glyphColor} />
-    </Svg>
+    />
   );
 }

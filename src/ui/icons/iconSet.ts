@@ -1,4 +1,5 @@
-import selection from './IconSet.json';
+import { describeError } from '#/platform/sdk/wire';
+import { iconSetFile } from './iconSetFile';
 
 export interface Glyph {
   name: string;
@@ -36,5 +37,62 @@ export function indexIconSet(document: unknown): IconSetIndex {
   return { height, glyphs };
 }
 
+/** A selection document, or a loader of one. */
+export type IconSetSource = object | (() => Promise<unknown>);
+
+/**
+ * The icon set as a small external store: at hand from the start where the platform carries
+ * it, else loaded once on demand. Until it is in, the snapshot is nothing (icons draw nothing
+ * rather than a wrong glyph); its arrival notifies the subscribers.
+ */
+export class IconSetStore {
+  #index: IconSetIndex | undefined;
+  #pending: Promise<void> | undefined;
+  #warned = false;
+  readonly #loader: (() => Promise<unknown>) | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(source: IconSetSource) {
+    if (typeof source === 'function') this.#loader = source as () => Promise<unknown>;
+    else this.#index = indexIconSet(source);
+  }
+
+  /** The set once it is in; nothing before. */
+  readonly getSnapshot = (): IconSetIndex | undefined => this.#index;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  };
+
+  /**
+   * Brings the set in unless it is in or on its way; completes when that try has ended, and
+   * never fails. A failure is logged the first time only and leaves the set out, for a later
+   * call to try again.
+   */
+  load(): Promise<void> {
+    const loader = this.#loader;
+    if (this.#index || !loader) return Promise.resolve();
+    this.#pending ??= (async () => {
+      try {
+        const document: unknown = await loader();
+        if (!isRecord(document)) throw new TypeError('it is no selection document');
+        this.#index = indexIconSet(document);
+        for (const listener of [...this.#listeners]) listener();
+      } catch (error) {
+        if (!this.#warned) {
+          this.#warned = true;
+          console.warn(
+            'The icon set could not be loaded; icons draw nothing: ' + describeError(error),
+          );
+        }
+      } finally {
+        this.#pending = undefined;
+      }
+    })();
+    return this.#pending;
+  }
+}
+
 /** The app's icon set, read once and shared by every icon. */
-export const IconSet: IconSetIndex = indexIconSet(selection);
+export const IconSet = new IconSetStore(iconSetFile);

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { UiIcon } from '../../icons/UiIcon';
-import { IconSet } from '../../icons/iconSet';
+import selection from '../../icons/IconSet.json';
+import { indexIconSet } from '../../icons/iconSet';
 import { UiAdvisors } from '../../status/UiAdvisors';
 import { createStyleSheet } from '../../theme/theme';
 import type { GalleryCaseDefinition } from '../GalleryCase';
@@ -17,7 +18,8 @@ const styles = createStyleSheet({
   },
 });
 
-const names = [...IconSet.glyphs.keys()].sort();
+// The names from the committed document; the icons draw from the set the page loads.
+const names = [...indexIconSet(selection).glyphs.keys()].sort();
 
 // The advisory keys the development backend sends, as the player's top bar draws them.
 const advised = {
