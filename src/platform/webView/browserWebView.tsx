@@ -69,7 +69,7 @@ export function BrowserWebView({
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ width, height, border: 0, display: 'block' }}
       onLoad={loaded}
-      {...(incognito ? { credentialless: 'true' } : {})}
+      {...(incognito ? { credentialless: true } : {})}
       data-testid={testID}
     />
   );
