@@ -34,6 +34,32 @@ const landscape = `
   <path d="M0 300 Q160 238 320 292 T640 276 V360 H0Z" fill="#2e2040"/>
   <path d="M0 340 Q200 312 400 334 T640 330 V360 H0Z" fill="#150f22"/>`;
 
+// A poster: upright, for the 3:4 covers of heroes on phones and of logo-sized tiles.
+const portrait = `
+  <defs>
+    <linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#0f2027"/><stop offset="0.55" stop-color="#2c5364"/>
+      <stop offset="1" stop-color="#e0a15e"/>
+    </linearGradient>
+  </defs>
+  <rect width="480" height="640" fill="url(#dusk)"/>
+  <circle cx="330" cy="150" r="46" fill="#f4e3b2"/>
+  <path d="M206 640 L216 300 H248 L258 640 Z" fill="#e9e4da"/>
+  <rect x="220" y="306" width="24" height="16" fill="#f4e3b2"/>
+  <path d="M200 300 H264 V286 L232 262 L200 286 Z" fill="#c0392b"/>
+  <path d="M0 520 Q120 470 240 512 T480 500 V640 H0Z" fill="#1b2f3a"/>
+  <path d="M0 580 Q160 548 320 584 T480 570 V640 H0Z" fill="#0b161d"/>`;
+
+// A wordmark on a clear ground, in the tile's shape, as logos over pictures come.
+const logo = `
+  <g transform="translate(40 268)">
+    <rect width="188" height="56" rx="10" fill="#141417" fill-opacity="0.72"/>
+    <circle cx="32" cy="28" r="14" fill="none" stroke="#55d3b9" stroke-width="6"/>
+    <path d="M62 15 V41 M62 15 H72 Q82 15 82 23 Q82 31 72 31 H62 M72 31 L82 41
+             M94 15 L104 41 L114 15 M126 15 V41 M138 41 L149 15 L160 41 M142 32 H156"
+          fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+  </g>`;
+
 const square = `
   <circle cx="120" cy="120" r="104" fill="#55d3b9"/>
   <path d="M92 72 L176 120 L92 168 Z" fill="#141417"/>`;
@@ -79,6 +105,20 @@ const pictures: Picture[] = [
     height: 360,
     svg: landscape,
     type: 'jpeg',
+  },
+  {
+    path: 'dev/backend/fixtures/images/portrait.jpg',
+    width: 480,
+    height: 640,
+    svg: portrait,
+    type: 'jpeg',
+  },
+  {
+    path: 'dev/backend/fixtures/images/logo.png',
+    width: 640,
+    height: 360,
+    svg: logo,
+    type: 'png',
   },
   {
     path: 'dev/backend/fixtures/images/square.png',

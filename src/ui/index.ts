@@ -18,6 +18,10 @@ export { UiCircleProgress } from '#/downloads/UiCircleProgress';
 export { UiBadge } from '#/browse/badges/UiBadge';
 export { UiTimerCountdown } from '#/browse/badges/UiTimerCountdown';
 export { UiMetadata } from '#/browse/metadata/UiMetadata';
+export { UiTile } from '#/browse/tiles/UiTile';
+export { UiTileCircle } from '#/browse/tiles/UiTileCircle';
+export { UiTileFront } from '#/browse/tiles/UiTileFront';
+export { UiLogo } from '#/browse/tiles/UiLogo';
 // The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
 export { AppMenu } from '#/shell/drawer/AppMenu';
 export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
@@ -87,11 +91,7 @@ export const DownloadEventEmitter = false as const;
 export const KIT_NAMES_TO_COME = [
   'UiSections',
   'UiSection',
-  'UiTile',
-  'UiTileCircle',
-  'UiTileFront',
   'UiCatalog',
-  'UiLogo',
   'UiWatchButton',
   'UiBuyButton',
   'UiRentButton',

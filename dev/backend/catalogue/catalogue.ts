@@ -1,5 +1,6 @@
 import { fixture } from '../fixtures';
 import { isObject, type Json } from './json';
+import { picture, withPictureAddresses } from './pictures';
 import {
   channelDocument,
   DAY,
@@ -42,11 +43,11 @@ interface CategoriesFixture {
 }
 
 const iso = (ms: number): string => new Date(ms).toISOString();
-const LANDSCAPE = { url: '/api/images/landscape.jpg' };
-const SQUARE = { url: '/api/images/square.png' };
+const LANDSCAPE = picture('landscape.jpg');
+const SQUARE = picture('square.png');
 
 function read<T>(name: string, key: string): T {
-  return fixture<{ [key: string]: T }>(`catalogue/${name}`)[key] as T;
+  return withPictureAddresses(fixture<{ [key: string]: T }>(`catalogue/${name}`)[key] as T);
 }
 
 /** A schedule whose `sinceInDays` and `tillInDays` become times around now. */
@@ -107,8 +108,17 @@ export function seasonsOf(serialId: unknown): Json[] | undefined {
   const serial = serialFixtures().find((entry) => String(entry.id) === String(serialId));
   return serial?.seasons.map(({ episodes: _episodes, ...season }) => ({
     ...season,
-    serial: { id: serial.id, title: serial.title },
+    serial: serialReference(serial),
   }));
+}
+
+/** What a season names of its serial: enough for the tiles' titles and numbers. */
+function serialReference(serial: SerialFixture): Json {
+  const reference: Json = { id: serial.id, title: serial.title };
+  for (const flag of ['showSeasonNumber', 'showEpisodeNumber']) {
+    if (typeof serial[flag] === 'boolean') reference[flag] = serial[flag];
+  }
+  return reference;
 }
 
 /** A season's episodes in the fixture's order; undefined for an unknown serial or season. */
@@ -121,7 +131,7 @@ export function episodesOf(serialId: unknown, seasonId: unknown): Json[] | undef
     season: {
       id: season.id,
       number: season.number,
-      serial: { id: serial.id, title: serial.title },
+      serial: serialReference(serial),
     },
   }));
 }
@@ -130,6 +140,20 @@ function allEpisodes(): Json[] {
   return serialFixtures().flatMap((serial) =>
     serial.seasons.flatMap((season) => episodesOf(serial.id, season.id) ?? []),
   );
+}
+
+/** Episodes that belong to no season: bad data a backend may send, found by id only. */
+function episodesWithoutSeason(): Json[] {
+  return read<Json[]>('serials', 'episodesWithoutSeason');
+}
+
+export function clips(): Json[] {
+  return read<Json[]>('clips', 'clips');
+}
+
+/** Service products (catch-up, downloads, recorder, ...), each with its payment schedules. */
+export function services(): Json[] {
+  return read<Json[]>('services', 'services');
 }
 
 export function ppvs(): Json[] {
@@ -145,7 +169,7 @@ export function channels(): Json[] {
 }
 
 export function categories(): Json[] {
-  return fixture<CategoriesFixture>('catalogue/categories').categories;
+  return withPictureAddresses(fixture<CategoriesFixture>('catalogue/categories').categories);
 }
 
 /** The channels a LIVE category lists. */
@@ -161,12 +185,7 @@ export function sectionFixtures(): SectionFixture[] {
 
 /** A category as a section element: `type_` marks it, `type` holds its category type. */
 function categoryElement(category: Json): Json {
-  return {
-    images: { '16x9': [LANDSCAPE], '1x1': [SQUARE] },
-    ...category,
-    type_: 'CATEGORY',
-    type: category.categoryType,
-  };
+  return { images: { '16x9': [LANDSCAPE], '1x1': [SQUARE] }, ...category };
 }
 
 function findCategory(id: string): Json | undefined {
@@ -196,7 +215,7 @@ export function logos(): Json[] {
 
 /**
  * Any product of the catalogue by id: channel, programme, film, serial, season, episode, event,
- * bundle, and the categories and banners that pages list.
+ * bundle, clip, service, and the categories, banners and logos that pages list.
  */
 export function findProduct(id: unknown): Json | undefined {
   const key = String(id);
@@ -213,10 +232,14 @@ export function findProduct(id: unknown): Json | undefined {
     findSerial(key) ??
     season ??
     allEpisodes().find(same) ??
+    episodesWithoutSeason().find(same) ??
     ppvs().find(same) ??
     bundles().find(same) ??
+    clips().find(same) ??
+    services().find(same) ??
     findCategory(key) ??
-    findBanner(key)
+    findBanner(key) ??
+    logos().find(same)
   );
 }
 

@@ -1,5 +1,6 @@
 import { fixture } from '../fixtures';
 import type { Json } from './json';
+import { picture, withPictureAddresses } from './pictures';
 
 /**
  * The programme guide of the development backend, generated on the fly: every day from 00:00
@@ -52,13 +53,13 @@ export interface GuideProgramme {
 // Wire-only generator fields, kept off the channel document.
 const GENERATOR_FIELDS = ['pattern', 'titles', 'genre', 'catchupDays', 'events'];
 
-const LANDSCAPE = { url: '/api/images/landscape.jpg' };
-const SQUARE = { url: '/api/images/square.png' };
+const LANDSCAPE = picture('landscape.jpg');
+const SQUARE = picture('square.png');
 
 let channelsFixture: ChannelsFixture | undefined;
 
 function channelsData(): ChannelsFixture {
-  channelsFixture ??= fixture<ChannelsFixture>('catalogue/channels');
+  channelsFixture ??= withPictureAddresses(fixture<ChannelsFixture>('catalogue/channels'));
   return channelsFixture;
 }
 

@@ -124,6 +124,91 @@ describe('catalogue', () => {
     expect((await call('GET', 'items/999999')).status).toBe(404);
   });
 
+  it('finds what the tiles draw: clips, services, logos and an episode without a season', async () => {
+    for (const id of [401, 402, 801, 807, 705, 790, 29001, 521, 522, 901]) {
+      expect((await get(`items/${id}`)).id).toBe(id);
+    }
+    const services = await Promise.all(
+      [801, 802, 803, 804, 805, 806, 807].map((id) => get(`items/${id}`)),
+    );
+    expect(services.map((service) => service.type)).toEqual([
+      'CATCH_UP',
+      'DOWNLOAD',
+      'MAX_BITRATE',
+      'N_PVR',
+      'NO_ADVERTISING',
+      'TIMESHIFT',
+      'VIDEO_SESSION_LIMIT',
+    ]);
+    for (const service of services) {
+      expect((service.paymentSchedules as Body[]).length).toBeGreaterThan(0);
+    }
+    expect(await get('items/402')).toMatchObject({ type: 'CLIP' });
+    expect(await get('items/29001')).not.toHaveProperty('season');
+    expect((await get<{ images: Body }>('items/790')).images).not.toHaveProperty('16x9');
+  });
+
+  it('tells an episode’s serial numbering and location rule', async () => {
+    const serialOf = async (serial: number, season: number) => {
+      const [episode] = await get<Body[]>(
+        `products/vods/serials/${serial}/seasons/${season}/episodes`,
+      );
+      return (episode!.season as Body).serial;
+    };
+    expect(await serialOf(201, 2011)).toEqual({
+      id: 201,
+      title: 'Coast Guard',
+      showSeasonNumber: true,
+      showEpisodeNumber: true,
+    });
+    expect(await serialOf(202, 2021)).toMatchObject({
+      showSeasonNumber: false,
+      showEpisodeNumber: true,
+    });
+    expect(await serialOf(203, 2031)).toMatchObject({
+      showSeasonNumber: true,
+      showEpisodeNumber: false,
+    });
+    expect(await get('items/20122')).toMatchObject({ geolocked: true });
+  });
+
+  it('gives products their links and logos', async () => {
+    expect(await get('items/102')).toMatchObject({
+      urlWeb: '/detail/films/the-long-harbour,102',
+      logo: { id: 705 },
+    });
+    expect(await get('items/201')).toMatchObject({ urlWeb: '/detail/series/coast-guard,201' });
+    const banners = await get<Body[]>('banners/list/main');
+    expect(banners.map((banner) => banner.urlApp)).toEqual([
+      '${FO_URL}/detail/series/coast-guard,201',
+      '${FO_URL}/watch/ppv/title-fight-night,301',
+    ]);
+  });
+
+  it('sends categories as records of their category type, sport ones with their level', async () => {
+    const categories = await get<Body[]>('items/categories');
+    expect(categories.map((c) => [c.id, c.type_, c.type, c.level])).toEqual([
+      [501, 'CATEGORY', 'VOD', undefined],
+      [502, 'CATEGORY', 'VOD', undefined],
+      [510, 'CATEGORY', 'LIVE', undefined],
+      [511, 'CATEGORY', 'LIVE', undefined],
+      [520, 'CATEGORY', 'DETAIL', 'SPORT'],
+      [521, 'CATEGORY', 'DETAIL', 'COMPETITION'],
+      [522, 'CATEGORY', 'DETAIL', 'COMPETITOR'],
+    ]);
+    for (const category of categories) expect(category).toHaveProperty(['images', '1x1']);
+  });
+
+  it('gives every sample picture a template the app sizes, which the images route ignores', async () => {
+    const film = await get<{ images: { [aspect: string]: Body[] } }>('items/102');
+    const template = film.images['3x4']![0]!.templateUrl as string;
+    expect(template).toBe('/api/images/portrait.jpg?dstw={width:w}&dsth={height:h}');
+    const channel = await get<{ images: { [aspect: string]: Body[] } }>('items/1');
+    expect(channel.images['16x9']![0]!.templateUrl).toMatch(/^\/api\/images\/landscape\.jpg\?/);
+    const sized = await backend.send('GET', 'images/portrait.jpg?dstw=300&dsth=400');
+    expect(sized.status).toBe(200);
+  });
+
   it('lists the container’s bundle types, with add-ons only as sub-bundles', async () => {
     const types = 'bundleType[]=MAIN&bundleType[]=LONG_TERM&bundleType[]=OPTIONAL';
     const all = await get<Body[]>(`products/bundles?subBundles=true&${types}`);
@@ -156,6 +241,9 @@ describe('catalogue', () => {
     ['v2/onboarding', [6201, 6202, 6203]],
     ['v2/films_catalog?categoryId=501', [621, 622]],
     ['v2/tv?categoryId=510', [631]],
+    ['v2/category_detail_sport?categoryId=520', [641]],
+    ['v2/category_detail_competition?categoryId=521', [642]],
+    ['v2/category_detail_competitor?categoryId=522', [643]],
     ['v2/nothing', []],
     ['action', [661]],
   ])('sections %s', async (path, ids) => {

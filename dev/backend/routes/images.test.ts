@@ -7,8 +7,10 @@ const { app, faults } = createBackend();
 afterEach(() => faults.clear());
 
 describe('sample pictures', () => {
-  it('are there, a PNG and a JPEG at least', () => {
-    expect(pictureNames).toEqual(expect.arrayContaining(['landscape.jpg', 'square.png']));
+  it('are there: landscape, upright, square and a logo on a clear ground', () => {
+    expect(pictureNames).toEqual(
+      expect.arrayContaining(['landscape.jpg', 'portrait.jpg', 'square.png', 'logo.png']),
+    );
   });
 
   it.each([

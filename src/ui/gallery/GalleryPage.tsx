@@ -40,6 +40,15 @@ import {
   settingsSignedInCases,
   webPageCases,
 } from './cases/settingsCases';
+import {
+  circleTileCases,
+  defaultTileCases,
+  detailedTileCases,
+  heroTileCases,
+  logoTileCases,
+  serviceTileCases,
+  tileTitleCases,
+} from './cases/tileCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -89,6 +98,13 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SettingsDiagnosticView: diagnosticCases,
   SettingsLanguageView: languageCases,
   WebviewInternalView: webPageCases,
+  UiTileLayoutDefault: defaultTileCases,
+  UiTileLayoutHero: heroTileCases,
+  UiTileLayoutLogo: logoTileCases,
+  UiTileLayoutService: serviceTileCases,
+  UiTileLayoutWithDetails: detailedTileCases,
+  UiTileCircle: circleTileCases,
+  UiTileTitle: tileTitleCases,
 };
 
 const FRAME_PADDING = 12;

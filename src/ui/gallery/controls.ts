@@ -54,6 +54,13 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'SettingsDiagnosticView' },
   { name: 'SettingsLanguageView' },
   { name: 'WebviewInternalView' },
+  { name: 'UiTileLayoutDefault' },
+  { name: 'UiTileLayoutHero', landscape: true },
+  { name: 'UiTileLayoutLogo' },
+  { name: 'UiTileLayoutService' },
+  { name: 'UiTileLayoutWithDetails' },
+  { name: 'UiTileCircle' },
+  { name: 'UiTileTitle' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
