@@ -49,6 +49,16 @@ import {
   serviceTileCases,
   tileTitleCases,
 } from './cases/tileCases';
+import {
+  loginChooserCases,
+  passwordLoginCaptchaCases,
+  passwordLoginCases,
+  passwordLoginPendingCases,
+  passwordLoginServerCases,
+  profileChooserCases,
+  subscriberPieceCases,
+  subscriberWebviewCases,
+} from './cases/signinCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -105,6 +115,14 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiTileLayoutWithDetails: detailedTileCases,
   UiTileCircle: circleTileCases,
   UiTileTitle: tileTitleCases,
+  UiSubscriberPieces: subscriberPieceCases,
+  SubscriberLoginView: loginChooserCases,
+  SubscriberPasswordLoginView: passwordLoginCases,
+  SubscriberPasswordLoginViewServer: passwordLoginServerCases,
+  SubscriberPasswordLoginViewPending: passwordLoginPendingCases,
+  SubscriberPasswordLoginViewCaptcha: passwordLoginCaptchaCases,
+  UiSubscriberWebview: subscriberWebviewCases,
+  SubscriberProfilesView: profileChooserCases,
 };
 
 const FRAME_PADDING = 12;

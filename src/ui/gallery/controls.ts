@@ -61,6 +61,14 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiTileLayoutWithDetails' },
   { name: 'UiTileCircle' },
   { name: 'UiTileTitle' },
+  { name: 'UiSubscriberPieces' },
+  { name: 'SubscriberLoginView', landscape: true },
+  { name: 'SubscriberPasswordLoginView' },
+  { name: 'SubscriberPasswordLoginViewServer' },
+  { name: 'SubscriberPasswordLoginViewPending' },
+  { name: 'SubscriberPasswordLoginViewCaptcha' },
+  { name: 'UiSubscriberWebview' },
+  { name: 'SubscriberProfilesView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
