@@ -183,9 +183,9 @@ export const passwordLoginCases: GalleryCaseDefinition[] = [
     render: () => {
       installSignIn();
       return (
-        <Screen>
+        <Driven steps={[]}>
           <SubscriberPasswordLoginView />
-        </Screen>
+        </Driven>
       );
     },
   },
