@@ -5,6 +5,7 @@ import { FAULT_SCOPE_HEADER, FaultSwitch, parseFault } from './faults';
 import { appRoutes as defaultRoutes } from './appRoutes';
 import { isObject } from './catalogue/json';
 import { InfoOverrides } from './infoOverrides';
+import { withRequestOrigin } from './requestOrigin';
 import { setBackendState, type Route } from './routes';
 
 export interface BackendOptions {
@@ -65,7 +66,7 @@ export function createBackend(options: BackendOptions = {}) {
         return c.json({ code: 'FAULT_INJECTED', status: fault.status }, fault.status as 500);
       }
       setBackendState(c, { infoOverrides, scope });
-      return route.handle(c);
+      return withRequestOrigin(c.req.url, () => route.handle(c));
     });
   }
 

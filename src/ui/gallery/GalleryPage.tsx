@@ -31,6 +31,24 @@ import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { badgeCases } from './cases/badgeCases';
 import { metadataCases } from './cases/metadataCases';
 import {
+  circleTileCases,
+  defaultTileCases,
+  detailedTileCases,
+  heroTileCases,
+  logoTileCases,
+  serviceTileCases,
+  tileTitleCases,
+} from './cases/tileCases';
+import {
+  playerActionCases,
+  playerBackToLiveCases,
+  playerBottomCases,
+  playerButtonCases,
+  playerControlsCases,
+  playerTimeCases,
+} from './cases/playerControlCases';
+import { playerProgressCases } from './cases/playerProgressCases';
+import {
   contactCases,
   diagnosticCases,
   languageCases,
@@ -40,15 +58,6 @@ import {
   settingsSignedInCases,
   webPageCases,
 } from './cases/settingsCases';
-import {
-  circleTileCases,
-  defaultTileCases,
-  detailedTileCases,
-  heroTileCases,
-  logoTileCases,
-  serviceTileCases,
-  tileTitleCases,
-} from './cases/tileCases';
 import {
   loginChooserCases,
   passwordLoginCaptchaCases,
@@ -100,6 +109,20 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   ErrorScreens: errorScreenCases,
   UiBadge: badgeCases,
   UiMetadata: metadataCases,
+  UiTileLayoutDefault: defaultTileCases,
+  UiTileLayoutHero: heroTileCases,
+  UiTileLayoutLogo: logoTileCases,
+  UiTileLayoutService: serviceTileCases,
+  UiTileLayoutWithDetails: detailedTileCases,
+  UiTileCircle: circleTileCases,
+  UiTileTitle: tileTitleCases,
+  UiPlayerButton: playerButtonCases,
+  UiPlayerGuiActions: playerActionCases,
+  UiPlayerGuiProgressBar: playerProgressCases,
+  UiPlayerGuiTime: playerTimeCases,
+  UiPlayerGuiControls: playerControlsCases,
+  UiPlayerGuiBottom: playerBottomCases,
+  UiPlayerGuiBackToLive: playerBackToLiveCases,
   SettingsView: settingsCases,
   SettingsViewSignedIn: settingsSignedInCases,
   UiSettingsModal: settingsModalCases,
@@ -108,13 +131,6 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SettingsDiagnosticView: diagnosticCases,
   SettingsLanguageView: languageCases,
   WebviewInternalView: webPageCases,
-  UiTileLayoutDefault: defaultTileCases,
-  UiTileLayoutHero: heroTileCases,
-  UiTileLayoutLogo: logoTileCases,
-  UiTileLayoutService: serviceTileCases,
-  UiTileLayoutWithDetails: detailedTileCases,
-  UiTileCircle: circleTileCases,
-  UiTileTitle: tileTitleCases,
   UiSubscriberPieces: subscriberPieceCases,
   SubscriberLoginView: loginChooserCases,
   SubscriberPasswordLoginView: passwordLoginCases,
