@@ -4,6 +4,7 @@ import { captchaRoutes } from './routes/captcha';
 import { withWebOrigin } from './routes/signOnPages';
 import { catalogueRoutes } from './routes/catalogue';
 import type { InfoOverrides } from './infoOverrides';
+import type { RunningChatStore } from './chat/store';
 import { consentRoutes } from './routes/consent';
 import { imageRoutes } from './routes/images';
 import { listRoutes } from './routes/lists';
@@ -39,6 +40,8 @@ export interface BackendState {
   infoOverrides: InfoOverrides;
   /** The request's fault scope (its `X-Fault-Scope` header), when it has one. */
   scope: string | undefined;
+  /** The chat store started beside the backend; none when the backend runs without one. */
+  chatStore?: RunningChatStore | undefined;
 }
 
 // Kept on the request's context, so handlers that wrap others hand it on unchanged.

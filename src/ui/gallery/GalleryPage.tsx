@@ -68,6 +68,12 @@ import {
   subscriberPieceCases,
   subscriberWebviewCases,
 } from './cases/signinCases';
+import {
+  chatMessagesCases,
+  chatSenderCases,
+  chatSenderModalCases,
+  chatSignedOutCases,
+} from './cases/chatCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -139,6 +145,10 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SubscriberPasswordLoginViewCaptcha: passwordLoginCaptchaCases,
   UiSubscriberWebview: subscriberWebviewCases,
   SubscriberProfilesView: profileChooserCases,
+  UiChatMessages: chatMessagesCases,
+  UiChatSender: chatSenderCases,
+  UiChatSignedOut: chatSignedOutCases,
+  UiChatSenderModal: chatSenderModalCases,
 };
 
 const FRAME_PADDING = 12;

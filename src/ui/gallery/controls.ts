@@ -76,6 +76,10 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'SubscriberPasswordLoginViewCaptcha' },
   { name: 'UiSubscriberWebview' },
   { name: 'SubscriberProfilesView' },
+  { name: 'UiChatMessages' },
+  { name: 'UiChatSender' },
+  { name: 'UiChatSignedOut' },
+  { name: 'UiChatSenderModal' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
