@@ -28,6 +28,26 @@ async function loginCaptchaCodes(page: Page): Promise<{ count: () => number; las
   return { count: () => codes.length, last: () => codes.at(-1) ?? '' };
 }
 
+const CAPTCHA_ACCOUNT = { login: 'captcha@orvia.test', password: 'Captcha-Dev-8' };
+
+/** Signs the captcha account in on the backend (with a picture's code if asked): its wrong passwords start afresh. */
+async function clearWrongPasswords(): Promise<void> {
+  const headers = { 'Content-Type': 'application/json', 'API-DeviceUid': 'e2e-captcha-reset' };
+  const login = (captcha: string) =>
+    fetch(backendUrl() + '/api/subscribers/login', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ ...CAPTCHA_ACCOUNT, captcha }),
+    });
+  if ((await login('')).ok) return;
+  const picture = await fetch(backendUrl() + '/api/captcha/LOGIN?platform=BROWSER&reload=true', {
+    headers,
+  });
+  const svg = await picture.text();
+  const code = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+  expect((await login(code)).ok).toBe(true);
+}
+
 async function openPasswordSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await home(page).getByTestId('header-menu').click();
@@ -79,19 +99,22 @@ test('the captcha path: three wrong passwords, then the picture’s code signs i
   page,
   errors,
 }) => {
+  await clearWrongPasswords();
   const captcha = await loginCaptchaCodes(page);
   await openPasswordSignIn(page);
   for (let i = 0; i < 3; i += 1) {
-    await submit(page, 'captcha@orvia.test', 'wrong-password');
+    await submit(page, CAPTCHA_ACCOUNT.login, 'wrong-password');
     await expect(form(page).getByTestId('sign-in-global-error')).toBeVisible();
     // The next try starts from a form without the message.
     await passwordField(page).fill('');
   }
-  await submit(page, 'captcha@orvia.test', 'Captcha-Dev-8');
+  await submit(page, CAPTCHA_ACCOUNT.login, CAPTCHA_ACCOUNT.password);
   const dialog = page.getByTestId('captcha-modal');
   await expect(dialog).toBeVisible();
   await expect.poll(captcha.count).toBeGreaterThan(0);
   await expect(dialog.getByTestId('captcha-picture')).toBeVisible();
+  // The dialog takes its role once its fade has ended.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectAccessible(page);
   await dialog.locator('input').fill(captcha.last());
   await dialog.getByTestId('captcha-confirm').click();
