@@ -51,7 +51,7 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 52 of its keys', () => {
+  it('has texts in the built-in dictionaries for 53 of its keys', () => {
     const withText = members
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
@@ -100,6 +100,7 @@ describe('Translation', () => {
       'COMMON_SIGN_IN',
       'COMMON_SIGN_OUT',
       'COMMON_SOON',
+      'COMMON_SPONSORED',
       'COMMON_THANK_YOU_MESSAGE',
       'COMMON_TITLE',
       'COMMON_WATCH',

@@ -1,3 +1,4 @@
+import * as cast from './cast/index.ts';
 import * as chatDatabase from './chatDatabase/index.ts';
 import * as cookies from './cookies/index.ts';
 import * as deviceInfo from './deviceInfo/index.ts';
@@ -90,6 +91,19 @@ describe('platform bindings', () => {
       'videoAnalytics.forceNewSession',
       () => videoAnalytics.videoAnalytics.forceNewSession('d', 's'),
     ],
+    [
+      'videoAnalytics.reportLiveProgrammeChange',
+      () =>
+        videoAnalytics.videoAnalytics.reportLiveProgrammeChange({
+          id: 1,
+          title: 'News',
+          duration: 1800,
+          genre: 'news',
+        }),
+    ],
+    ['cast.getPlayServicesState', () => cast.castSender.getPlayServicesState()],
+    ['cast.startSession', () => cast.castSender.startSession('tv')],
+    ['cast.endCurrentSession', () => cast.castSender.endCurrentSession(true)],
   ])('without its native module, the phone binding’s %s fails', async (_, call) => {
     await expect(call()).rejects.toBeInstanceOf(NativeModuleUnavailableError);
   });
