@@ -71,7 +71,8 @@ function galleryPage(): Plugin {
     },
   };
 }
-const backend = { target: backendTarget, changeOrigin: true };
+// `xfwd` tells the backend the app's own origin, which its sign-on addresses name.
+const backend = { target: backendTarget, changeOrigin: true, xfwd: true };
 // The service's web pages the app opens are the backend's too, with or without a language
 // segment. "/subscriber/webview" is also an app path: only a frame's request goes to the
 // backend, so the in-app web page never holds the app and the address bar still opens it.
@@ -79,9 +80,12 @@ const LANGUAGE = '(?:(?:en|et|lt|lv|ru)/)?';
 const PAGE_END = '(?:[/?#]|$)';
 const FRONT_OFFICE = `^/${LANGUAGE}(?:regulations|privacy-policy|subscriber/password/request)${PAGE_END}`;
 const FRONT_OFFICE_IN_FRAME = `^/${LANGUAGE}subscriber/webview${PAGE_END}`;
+// The development sign-on provider's pages and the return page of a sign-on.
+const SIGN_ON_PAGES = `^/(?:sso/norvik/(?:authorize|logout)|popup/social/login)${PAGE_END}`;
 const proxy = {
   '/api': backend,
   [FRONT_OFFICE]: backend,
+  [SIGN_ON_PAGES]: backend,
   [FRONT_OFFICE_IN_FRAME]: {
     ...backend,
     bypass: (req: { url?: string; headers: Record<string, unknown> }) =>

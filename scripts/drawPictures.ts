@@ -1,5 +1,7 @@
-// Draws the app's own pictures (the no-image picture, the edition splash) and the development backend's sample
-// pictures from the SVG below, with the browser the e2e tests use. Run: npx tsx scripts/drawPictures.ts
+// Draws the app's own pictures (the no-image picture, the sign-in background, the edition
+// splash) and the development backend's sample pictures from the SVG below, with the browser
+// the e2e tests use.
+// Run: npx tsx scripts/drawPictures.ts [path ...] (only the named pictures, else all of them)
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
@@ -63,6 +65,32 @@ const square = `
   <circle cx="120" cy="120" r="104" fill="#55d3b9"/>
   <path d="M92 72 L176 120 L92 168 Z" fill="#141417"/>`;
 
+// A dark stage: rows of seats under a screen's glow, in the theme's red and greys.
+const loginBackground = `
+  <defs>
+    <radialGradient id="glow" cx="0.5" cy="0.18" r="0.75">
+      <stop offset="0" stop-color="#7a1d24"/><stop offset="0.45" stop-color="#2b1216"/>
+      <stop offset="1" stop-color="#141417"/>
+    </radialGradient>
+    <linearGradient id="beam" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#f4e3d0" stop-opacity="0.35"/>
+      <stop offset="1" stop-color="#f4e3d0" stop-opacity="0"/>
+    </linearGradient>
+  </defs>
+  <rect width="960" height="720" fill="url(#glow)"/>
+  <rect x="250" y="70" width="460" height="190" rx="8" fill="#e9d9c6" opacity="0.85"/>
+  <path d="M250 260 L710 260 L900 720 L60 720 Z" fill="url(#beam)"/>
+  <g fill="#0c0c0e">
+    <path d="M0 430 Q480 380 960 430 V470 Q480 420 0 470 Z"/>
+    <path d="M0 520 Q480 465 960 520 V565 Q480 510 0 565 Z"/>
+    <path d="M0 615 Q480 555 960 615 V665 Q480 605 0 665 Z"/>
+  </g>
+  <g fill="#1f1f24">
+    ${Array.from({ length: 12 }, (_, i) => `<circle cx="${60 + i * 76}" cy="${418 - Math.abs(i - 5.5) * 4}" r="22"/>`).join('')}
+    ${Array.from({ length: 13 }, (_, i) => `<circle cx="${22 + i * 76}" cy="${506 - Math.abs(i - 6) * 5}" r="26"/>`).join('')}
+    ${Array.from({ length: 12 }, (_, i) => `<circle cx="${60 + i * 76}" cy="${598 - Math.abs(i - 5.5) * 6}" r="30"/>`).join('')}
+  </g>`;
+
 // The sports edition's splash: its wordmark under a wing, on the edition's dark ground.
 const corvexLetters = [
   'M60 0 H15 Q0 0 0 15 V65 Q0 80 15 80 H60',
@@ -84,6 +112,13 @@ const splashCorvex = `
   <rect x="400" y="540" width="480" height="6" rx="3" fill="#f2b705"/>`;
 
 const pictures: Picture[] = [
+  {
+    path: 'assets/images/login-background.png',
+    width: 960,
+    height: 720,
+    svg: loginBackground,
+    type: 'png',
+  },
   { path: 'assets/images/no-image.jpg', width: 640, height: 360, svg: noImage, type: 'jpeg' },
   {
     path: 'assets/images/splash-corvex.png',
@@ -122,9 +157,12 @@ const pictures: Picture[] = [
   },
 ];
 
+const asked = process.argv.slice(2);
+const chosen = asked.length > 0 ? pictures.filter((p) => asked.includes(p.path)) : pictures;
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  for (const picture of pictures) {
+  for (const picture of chosen) {
     const page = await browser.newPage({
       viewport: { width: picture.width, height: picture.height },
       deviceScaleFactor: 1,

@@ -120,6 +120,10 @@ export const pendingFlows = {
   linkLogins: new Set<number>(),
   msisdnTokens: new Map<string, MsisdnToken>(),
   loginTokens: new Map<string, number>(),
+  /** Wrong passwords in a row, by login as typed (lower case). */
+  loginFailures: new Map<string, number>(),
+  /** One-time codes of the development sign-on pages, by code: the account they sign in. */
+  signOnCodes: new Map<string, number>(),
 };
 
 let accounts = new Map<number, Account>();

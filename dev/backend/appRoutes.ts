@@ -6,6 +6,7 @@ import { echoRoutes } from './routes/echo';
 import { frontOfficeRoutes } from './routes/frontOffice';
 import { paymentRoutes } from './routes/payments';
 import { profileRoutes } from './routes/profiles';
+import { signOnPageRoutes } from './routes/signOnPages';
 import { subscriberRoutes } from './routes/subscriber';
 import type { Route } from './routes';
 
@@ -21,4 +22,5 @@ export const appRoutes: Route[] = [
   ...agreementTextRoutes,
   ...contactRoutes,
   ...frontOfficeRoutes,
+  ...signOnPageRoutes,
 ];

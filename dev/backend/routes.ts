@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { fixture } from './fixtures';
 import { captchaRoutes } from './routes/captcha';
+import { withWebOrigin } from './routes/signOnPages';
 import { catalogueRoutes } from './routes/catalogue';
 import type { InfoOverrides } from './infoOverrides';
 import type { RunningChatStore } from './chat/store';
@@ -108,11 +109,13 @@ export const routes: Route[] = [
     path: '/info',
     handle: (c) => {
       const backend = backendStateOf(c);
-      return c.json({
+      const document = {
         ...infoFor(c.req.query('tenant')),
         ...backend?.infoOverrides.fieldsFor(backend.scope),
-        serverTimestamp: Date.now(),
-      });
+      };
+      // Addresses of the backend's own web pages name the origin the request came from.
+      const filled: unknown = JSON.parse(withWebOrigin(JSON.stringify(document), c));
+      return c.json({ ...(filled as object), serverTimestamp: Date.now() });
     },
   },
   {

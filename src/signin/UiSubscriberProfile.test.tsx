@@ -29,6 +29,26 @@ describe('UiSubscriberProfile', () => {
     expect(screen.getByText(initial)).toBeTruthy();
   });
 
+  it('upper-cases the initial as the device’s language writes it', () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('tr-TR');
+    render(<UiSubscriberProfile profile={{ name: 'ilkay' }} />);
+    expect(screen.getByText('İ')).toBeTruthy();
+  });
+
+  it('draws a square of 2 rem with the theme’s avatar corners, the edit mark only to manage', () => {
+    const { rerender } = render(<UiSubscriberProfile profile={{ name: 'Anna' }} />);
+    const square = screen.getByTestId('subscriber-profile-square');
+    const side = renderedStyle(square, 'width');
+    expect(side).toBe(renderedStyle(square, 'height'));
+    expect(parseFloat(side)).toBeGreaterThan(0);
+    expect(renderedStyle(square, 'border-top-left-radius')).not.toBe('0px');
+    expect(screen.queryByTestId('subscriber-profile-manage')).toBeNull();
+    rerender(<UiSubscriberProfile profile={{ name: 'Anna' }} isManage />);
+    const mark = screen.getByTestId('subscriber-profile-manage');
+    expect(renderedStyle(mark, 'background-color')).toBe('rgba(20, 20, 23, 0.5)');
+    expect(square.contains(mark)).toBe(true);
+  });
+
   it('draws the initial on the profile’s colour and takes presses', () => {
     const onPress = vi.fn();
     render(

@@ -6,10 +6,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { hexToRGBA } from '#/core/utils/colors';
+import { getSystemLanguage } from '#/i18n/systemLanguage';
+import { addProtocol } from '#/player/addProtocol';
+import { UiIcon } from '#/ui/icons/UiIcon';
 import { UiImage } from '#/ui/images/UiImage';
 import { UiText } from '#/ui/text/UiText';
-import { pressableOpacityStyle } from '#/ui/theme/sharedStyles';
-import { createStyleSheet } from '#/ui/theme/theme';
+import { AbsolutelyPositionedStyle, pressableOpacityStyle } from '#/ui/theme/sharedStyles';
+import { createStyleSheet, themeText } from '#/ui/theme/theme';
 
 /** The fields of a profile the row reads; others come as they are. */
 export interface ProfileLike {
@@ -21,13 +25,13 @@ export interface ProfileLike {
 
 export interface UiSubscriberProfileProps {
   profile: ProfileLike;
+  /** Covers the avatar with the edit mark, for the profile management. */
+  isManage?: boolean;
   containerStyles?: StyleProp<ViewStyle>;
   avatarStyles?: StyleProp<ViewStyle & ImageStyle>;
   titleStyles?: StyleProp<TextStyle>;
   onPress?: () => void;
 }
-
-const AVATAR_SIZE = 40;
 
 const styles = createStyleSheet({
   row: {
@@ -37,16 +41,32 @@ const styles = createStyleSheet({
     padding: '$defaultPadding',
   },
   avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
+    width: '2rem',
+    height: '2rem',
+    borderRadius: '$profileAvatarBorderRadius',
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '$colorLinesGrey',
   },
-  initial: { fontFamily: '$fontFamilyBold', fontSize: '$fontSize * 1.25', textAlign: 'center' },
-  name: { flexShrink: 1 },
+  picture: { width: '100%', height: '100%' },
+  initial: {
+    fontFamily: '$fontFamilyBold',
+    fontSize: '$fontSize * 1.25',
+    color: '$white',
+    textAlign: 'center',
+  },
+  manage: {
+    ...AbsolutelyPositionedStyle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    flex: 1,
+    color: '$menuItemFontColor',
+    fontSize: '$menuItemFontSize',
+    fontFamily: '$fontFamilySemiBold',
+  },
 });
 
 /** The picture of the profile's avatar, a protocol-relative one taken over https. */
@@ -54,18 +74,34 @@ export function avatarUri(avatar: unknown): string | undefined {
   const url =
     avatar !== null && typeof avatar === 'object' ? (avatar as { url?: unknown }).url : avatar;
   if (typeof url !== 'string' || url === '') return undefined;
-  return url.startsWith('//') ? 'https:' + url : url;
+  return addProtocol(url);
+}
+
+/** A letter upper-cased as the device's language writes it. */
+function upperCased(letter: string): string {
+  try {
+    return letter.toLocaleUpperCase(getSystemLanguage());
+  } catch {
+    // A language tag the engine cannot read: its plain upper case.
+    return letter.toUpperCase();
+  }
 }
 
 /** The first letter of the name, upper-cased; "?" for a profile without a name. */
 export function profileInitial(name: unknown): string {
   const first = typeof name === 'string' ? Array.from(name.trim())[0] : undefined;
-  return first ? first.toUpperCase() : '?';
+  return first ? upperCased(first) : '?';
+}
+
+// The profile's colour, behind its picture or its initial.
+function colourOf(profile: ProfileLike): string | undefined {
+  return typeof profile.color === 'string' && profile.color !== '' ? profile.color : undefined;
 }
 
 /** A profile as a row: its avatar (or initial on the profile's colour), then its name. */
 export function UiSubscriberProfile({
   profile,
+  isManage = false,
   containerStyles,
   avatarStyles,
   titleStyles,
@@ -73,8 +109,7 @@ export function UiSubscriberProfile({
 }: UiSubscriberProfileProps) {
   const uri = avatarUri(profile.avatar);
   const name = typeof profile.name === 'string' ? profile.name : '';
-  const color =
-    typeof profile.color === 'string' && profile.color !== '' ? profile.color : undefined;
+  const color = colourOf(profile);
   return (
     <Pressable
       onPress={onPress}
@@ -84,17 +119,32 @@ export function UiSubscriberProfile({
       testID="subscriber-profile"
     >
       <View style={[styles.row, containerStyles]}>
-        {uri ? (
-          <UiImage
-            source={{ uri }}
-            style={[styles.avatar, avatarStyles]}
-            testID="subscriber-profile-avatar"
-          />
-        ) : (
-          <View style={[styles.avatar, color ? { backgroundColor: color } : null, avatarStyles]}>
+        <View
+          style={[styles.avatar, color ? { backgroundColor: color } : null, avatarStyles]}
+          testID="subscriber-profile-square"
+        >
+          {uri ? (
+            <UiImage
+              source={{ uri }}
+              cachePolicy="memory-disk"
+              style={styles.picture}
+              testID="subscriber-profile-avatar"
+            />
+          ) : (
             <UiText style={styles.initial}>{profileInitial(profile.name)}</UiText>
-          </View>
-        )}
+          )}
+          {isManage ? (
+            <View
+              style={[
+                styles.manage,
+                { backgroundColor: hexToRGBA(themeText('$colorBgPrimary'), 0.5) },
+              ]}
+              testID="subscriber-profile-manage"
+            >
+              <UiIcon name="edit" color={themeText('$white')} />
+            </View>
+          ) : null}
+        </View>
         <UiText style={[styles.name, titleStyles]} numberOfLines={1}>
           {name}
         </UiText>

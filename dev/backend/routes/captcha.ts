@@ -22,6 +22,11 @@ export function captchaCodeOf(deviceUid: string, type: string): string | undefin
   return codes.get(deviceUid)?.get(type);
 }
 
+/** Forgets a device's code of a type once a request has used it: each code counts once. */
+export function forgetCaptchaCode(deviceUid: string, type: string): void {
+  codes.get(deviceUid)?.delete(type);
+}
+
 function newCode(): string {
   let code = '';
   for (let i = 0; i < CODE_LENGTH; i += 1) code += ALPHABET[randomInt(ALPHABET.length)];

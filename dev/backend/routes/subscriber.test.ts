@@ -49,6 +49,8 @@ const ACCOUNTS = [
   ['chat.direct@orvia.test', 'Direct-Dev-1104', 1104],
   ['chat.newcomer@orvia.test', 'Newcomer-Dev-1105', 1105],
   ['chat.regular@orvia.test', 'Regular-Dev-1106', 1106],
+  ['captcha@orvia.test', 'Captcha-Dev-8', 1200],
+  ['norvik@orvia.test', 'Norvik-Dev-9', 1201],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {
@@ -385,7 +387,8 @@ describe('account operations', () => {
     const sso = await call('GET', 'subscribers/sso/norvik/authorization/url?customTab=true');
     // This answer is a text, not the record the helper types.
     const url: unknown = sso.body;
-    expect(String(url)).toMatch(/^https:\/\/sso\.orvia\.example\/norvik\/authorize\?/);
+    // The development sign-on page, under the origin the request came from: here the backend's own.
+    expect(String(url).startsWith(backend.url + '/sso/norvik/authorize?')).toBe(true);
     expect((await call('GET', 'subscribers/sso/unknown/authorization/url')).status).toBe(404);
     expect((await call('PUT', 'subscribers/lang', { token, body: { newLang: 'en' } })).status).toBe(
       200,

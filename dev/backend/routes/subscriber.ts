@@ -19,9 +19,12 @@ import {
   subscriberDocument,
   type Account,
 } from '../accounts';
+import { FAULT_SCOPE_HEADER } from '../faults';
 import { fixture } from '../fixtures';
 import { isObject, type Json, type Route } from '../routes';
 import { agreementContentFor } from './agreementTexts';
+import { captchaCodeOf, forgetCaptchaCode } from './captcha';
+import { SIGN_ON_PROVIDER, takeSignOnCode, withWebOrigin } from './signOnPages';
 
 interface AgreementDefinition {
   id: number;
@@ -39,7 +42,26 @@ const {
   linkLogins,
   msisdnTokens,
   loginTokens,
+  loginFailures,
 } = pendingFlows;
+
+/** Wrong passwords for a login after which its sign-ins need the device's captcha. */
+export const FAILURES_BEFORE_CAPTCHA = 3;
+
+// Scopes whose sign-ins answer that the account has too many sessions: how many more (none:
+// until cleared).
+const sessionLimits = new Map<string, number | undefined>();
+
+function takeSessionLimit(c: Context): boolean {
+  const scope = c.req.header(FAULT_SCOPE_HEADER);
+  if (!scope || !sessionLimits.has(scope)) return false;
+  const left = sessionLimits.get(scope);
+  if (left !== undefined) {
+    if (left <= 1) sessionLimits.delete(scope);
+    else sessionLimits.set(scope, left - 1);
+  }
+  return true;
+}
 
 /** The e-mail verification token a registration created (tests stand in for the e-mail). */
 export function verifyTokenFor(email: string): string | undefined {
@@ -124,24 +146,51 @@ function signedIn(c: Context, account: Account, authenticatedBy?: string): Respo
   return c.json(subscriberDocument(account, openSession(account, authenticatedBy)));
 }
 
-function loginWith(c: Context, body: Json): Response {
-  const { ssoTokenPrefix } = accountSettings();
-  if (text(body.login) !== '' || text(body.password) !== '') {
-    const account = findAccountByLogin(body.login);
-    if (!account || account.password !== body.password) {
-      return fail(c, 401, 'SUBSCRIBER_INVALID_LOGIN_OR_PASSWORD');
-    }
-    return signedIn(c, account);
+/**
+ * A password sign-in. After three wrong passwords for a login, its sign-ins need the code of
+ * the device's last LOGIN captcha picture (each code counts once) until one succeeds.
+ */
+function passwordLogin(c: Context, body: Json): Response {
+  const login = text(body.login).toLowerCase();
+  const failures = loginFailures.get(login) ?? 0;
+  if (failures >= FAILURES_BEFORE_CAPTCHA) {
+    const captcha = text(body.captcha);
+    if (captcha === '') return fail(c, 400, 'CAPTCHA_REQUIRED');
+    const device = c.req.header('API-DeviceUid') ?? '';
+    const expected = captchaCodeOf(device, 'LOGIN');
+    if (expected === undefined || captcha !== expected) return fail(c, 400, 'CAPTCHA_MISMATCH');
+    forgetCaptchaCode(device, 'LOGIN');
   }
-  const externalToken = text(body.externalToken);
-  if (externalToken !== '') {
-    // Development form of an outside identity: the prefix, then the account's e-mail address.
-    const account = externalToken.startsWith(ssoTokenPrefix)
-      ? findAccountByLogin(externalToken.slice(ssoTokenPrefix.length))
-      : undefined;
+  const account = findAccountByLogin(body.login);
+  if (!account || account.password !== body.password) {
+    loginFailures.set(login, failures + 1);
+    return fail(c, 401, 'SUBSCRIBER_INVALID_LOGIN_OR_PASSWORD');
+  }
+  loginFailures.delete(login);
+  return signedIn(c, account);
+}
+
+function externalLogin(c: Context, body: Json, externalToken: string): Response {
+  const type = text(body.externalTokenType).toLowerCase();
+  // The one-time code of the development sign-on pages.
+  if (type === SIGN_ON_PROVIDER) {
+    const account = findAccountById(takeSignOnCode(externalToken));
     if (!account) return fail(c, 401, 'SUBSCRIBER_EXTERNAL_TOKEN_INVALID');
-    return signedIn(c, account, text(body.externalTokenType).toLowerCase() || undefined);
+    return signedIn(c, account, SIGN_ON_PROVIDER);
   }
+  // Development form of an outside identity: the prefix, then the account's e-mail address.
+  const { ssoTokenPrefix } = accountSettings();
+  const account = externalToken.startsWith(ssoTokenPrefix)
+    ? findAccountByLogin(externalToken.slice(ssoTokenPrefix.length))
+    : undefined;
+  if (!account) return fail(c, 401, 'SUBSCRIBER_EXTERNAL_TOKEN_INVALID');
+  return signedIn(c, account, type || undefined);
+}
+
+function loginWith(c: Context, body: Json): Response {
+  if (text(body.login) !== '' || text(body.password) !== '') return passwordLogin(c, body);
+  const externalToken = text(body.externalToken);
+  if (externalToken !== '') return externalLogin(c, body, externalToken);
   const token = text(body.token);
   if (token !== '') {
     const accountId = loginTokens.get(token);
@@ -179,10 +228,36 @@ export const subscriberRoutes: Route[] = [
     method: 'POST',
     path: '/subscribers/login',
     handle: async (c) => {
+      if (takeSessionLimit(c)) return fail(c, 403, 'HTTP_SESSION_LIMIT_EXCEEDED');
       if (findAccountByToken(c.req.header(AUTHENTICATION_HEADER))) {
         return fail(c, 400, 'SUBSCRIBER_ALREADY_LOGGED');
       }
       return loginWith(c, await bodyOf(c));
+    },
+  },
+  {
+    // A test's own sign-ins answer 403 HTTP_SESSION_LIMIT_EXCEEDED: {times?}, by scope.
+    name: 'subscriber.control.sessionLimit',
+    method: 'POST',
+    path: '/__control/subscriber/login/session-limit',
+    handle: async (c) => {
+      const scope = c.req.query('scope');
+      if (!scope) return fail(c, 400, 'VALIDATION_ERROR');
+      const body = await bodyOf(c);
+      const times = typeof body.times === 'number' && body.times >= 1 ? body.times : undefined;
+      sessionLimits.set(scope, times);
+      return c.json({ scope, times: times ?? null });
+    },
+  },
+  {
+    name: 'subscriber.control.sessionLimit.clear',
+    method: 'DELETE',
+    path: '/__control/subscriber/login/session-limit',
+    handle: (c) => {
+      const scope = c.req.query('scope');
+      if (!scope) return fail(c, 400, 'VALIDATION_ERROR');
+      sessionLimits.delete(scope);
+      return c.json({ scope });
     },
   },
   {
@@ -269,7 +344,7 @@ export const subscriberRoutes: Route[] = [
         ? accountSettings().ssoApps[app]
         : undefined;
       if (!address) return fail(c, 404, 'NOT_FOUND');
-      const url = new URL(address);
+      const url = new URL(withWebOrigin(address, c));
       url.searchParams.set('state', newToken(8));
       if (c.req.query('customTab') === 'true') url.searchParams.set('customTab', 'true');
       return c.json(url.toString());

@@ -41,6 +41,15 @@ export const settings = {
   identityHeaderHosts: parseOriginList(readSetting('VITE_IDENTITY_HEADER_HOSTS', '')),
   appVersion: readSetting('VITE_APP_VERSION', ''),
   buildNumber: readSetting('VITE_BUILD_NUMBER', '1'),
+  // The user agents the sign-on web view presents to the providers' pages.
+  webViewUserAgentAndroid: readSetting(
+    'VITE_WEBVIEW_USER_AGENT_ANDROID',
+    'Opera/9.80 (Android 4.1.2; Linux; Opera Mobi/ADR-1305251841) Presto/2.11.355 Version/12.10',
+  ),
+  webViewUserAgentIos: readSetting(
+    'VITE_WEBVIEW_USER_AGENT_IOS',
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 16_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.5 Mobile/15E148 Safari/604.1',
+  ),
   // The chat store's client instance and its connection options; only the address is used.
   chatInstanceName: 'TAMBRE-MEDIA-CHAT',
   chatAppIdAndroid: readSetting('VITE_CHAT_APP_ID_ANDROID', ''),

@@ -15,3 +15,19 @@ it('runs the first button when the dialog is dismissed', () => {
   browserAlert.alert('Title', undefined, [{ text: 'OK', onPress: ok }]);
   expect(ok).toHaveBeenCalledOnce();
 });
+
+it.each([
+  ['OK runs the last, confirming button', true, 'confirm'],
+  ['Cancel runs the first', false, 'cancel'],
+])('with two buttons asks through the confirm dialog: %s', (_, answer, expected) => {
+  const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+  const confirm = vi.spyOn(window, 'confirm').mockImplementation(() => answer);
+  const pressed: string[] = [];
+  browserAlert.alert('Sign out?', undefined, [
+    { text: 'Cancel', onPress: () => pressed.push('cancel') },
+    { text: 'Sign out', onPress: () => pressed.push('confirm') },
+  ]);
+  expect(confirm).toHaveBeenCalledWith('Sign out?');
+  expect(alert).not.toHaveBeenCalled();
+  expect(pressed).toEqual([expected]);
+});

@@ -1,7 +1,14 @@
 import { unavailable } from '../nativeModule';
 import type { WebViewComponent } from './WebView';
 
-export type { WebViewComponent, WebViewError, WebViewNavigation, WebViewProps } from './WebView';
+export type {
+  WebViewComponent,
+  WebViewError,
+  WebViewNavigation,
+  WebViewNavigationState,
+  WebViewNavigationType,
+  WebViewProps,
+} from './WebView';
 
 // The phone binding of the native web view goes here; this build links none.
 export const WebView: WebViewComponent = () => unavailable('webView');

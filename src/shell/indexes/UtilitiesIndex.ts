@@ -164,4 +164,12 @@ export {
 export { getPlayableEpisode } from '#/browse/products/playableEpisode';
 export { addProtocol } from '#/player/addProtocol';
 export { errorHandler } from '#/signin/errors/errorHandler';
+export {
+  getSubscriberLoginData,
+  getSubscriberSmsCodeLoginData,
+  getSubscriberSsoLoginData,
+} from '#/signin/sso/loginData';
+export { getUserLogoutUrl, logout } from '#/signin/logout/logout';
+export { openAuthLink } from '#/signin/logout/openAuthLink';
 export { validateContactForm, validateForm } from '#/signin/validation/validateForm';
+export { changeProfile } from '#/account/profiles/changeProfile';

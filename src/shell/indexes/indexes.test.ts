@@ -222,17 +222,10 @@ const PENDING_UTILITIES = [
   'hasSoonEmission',
   'isReminderAvailableForProduct',
   'getMetadataComponentConfig',
-  'getSubscriberLoginData',
   'getSubscriberMetadataFormValues',
-  'getSubscriberSmsCodeLoginData',
-  'getSubscriberSsoLoginData',
-  'getUserLogoutUrl',
-  'logout',
   'onAuthenticateMsisdn',
-  'openAuthLink',
-  'changeProfile',
 ];
-const PENDING_HOOKS = ['useSsoLogin'];
+const PENDING_HOOKS: readonly string[] = [];
 
 // The app's own source, to see whether a pending name has been built since.
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {

@@ -54,8 +54,14 @@ export const SubscriberLinkAppleAccountView = lazyView(
   placeholders,
   'SubscriberLinkAppleAccountView',
 );
-export const SubscriberLoginView = lazyView(placeholders, 'SubscriberLoginView');
-export const SubscriberLogoutView = lazyView(placeholders, 'SubscriberLogoutView');
+export const SubscriberLoginView = lazyView(
+  () => import('#/signin/login/SubscriberLoginView'),
+  'SubscriberLoginView',
+);
+export const SubscriberLogoutView = lazyView(
+  () => import('#/signin/logout/SubscriberLogoutView'),
+  'SubscriberLogoutView',
+);
 export const SubscriberMailVerifyView = lazyView(placeholders, 'SubscriberMailVerifyView');
 export const SubscriberMsisdnLoginCodePage = lazyView(
   placeholders,
@@ -77,8 +83,14 @@ export const SubscriberPartnersNorvikLoginView = lazyView(
   placeholders,
   'SubscriberPartnersNorvikLoginView',
 );
-export const SubscriberPasswordLoginView = lazyView(placeholders, 'SubscriberPasswordLoginView');
-export const SubscriberProfilesView = lazyView(placeholders, 'SubscriberProfilesView');
+export const SubscriberPasswordLoginView = lazyView(
+  () => import('#/signin/password/SubscriberPasswordLoginView'),
+  'SubscriberPasswordLoginView',
+);
+export const SubscriberProfilesView = lazyView(
+  () => import('#/account/profiles/SubscriberProfilesView'),
+  'SubscriberProfilesView',
+);
 export const SubscriberRegisterView = lazyView(placeholders, 'SubscriberRegisterView');
 export const SubscriberResetPasswordView = lazyView(placeholders, 'SubscriberResetPasswordView');
 export const SubscriberSocialLoginView = lazyView(placeholders, 'SubscriberSocialLoginView');

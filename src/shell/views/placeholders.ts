@@ -16,8 +16,6 @@ export const SubscriberLinkAppleAccountVerificationCode = placeholderView(
   'SubscriberLinkAppleAccountVerificationCode',
 );
 export const SubscriberLinkAppleAccountView = placeholderView('SubscriberLinkAppleAccountView');
-export const SubscriberLoginView = placeholderView('SubscriberLoginView');
-export const SubscriberLogoutView = placeholderView('SubscriberLogoutView');
 export const SubscriberMailVerifyView = placeholderView('SubscriberMailVerifyView');
 export const SubscriberMsisdnLoginCodePage = placeholderView('SubscriberMsisdnLoginCodePage');
 export const SubscriberMsisdnLoginView = placeholderView('SubscriberMsisdnLoginView');
@@ -29,8 +27,6 @@ export const SubscriberPartnersLoginView = placeholderView('SubscriberPartnersLo
 export const SubscriberPartnersNorvikLoginView = placeholderView(
   'SubscriberPartnersNorvikLoginView',
 );
-export const SubscriberPasswordLoginView = placeholderView('SubscriberPasswordLoginView');
-export const SubscriberProfilesView = placeholderView('SubscriberProfilesView');
 export const SubscriberRegisterView = placeholderView('SubscriberRegisterView');
 export const SubscriberResetPasswordView = placeholderView('SubscriberResetPasswordView');
 export const SubscriberSocialLoginView = placeholderView('SubscriberSocialLoginView');

@@ -85,6 +85,10 @@ const BUILT = new Set([
   'SettingsLanguageView',
   'SettingsView',
   'SubscriberAccountView',
+  'SubscriberLoginView',
+  'SubscriberLogoutView',
+  'SubscriberPasswordLoginView',
+  'SubscriberProfilesView',
   'TabView',
   'UpsellErrorView',
   'UpsellInfoView',
@@ -112,7 +116,10 @@ afterEach(cleanup);
 const server = backendServer();
 beforeAll(() => {
   installServices({
-    [ServiceType.SUBSCRIBER]: new FakeSubscriberService(false),
+    // The sign-out screen, drawn by the app's own navigation, signs out at once.
+    [ServiceType.SUBSCRIBER]: Object.assign(new FakeSubscriberService(false), {
+      logout: () => Promise.resolve(),
+    }),
     [ServiceType.CONFIGURATION]: { get: () => false },
   });
   installI18n({ ...createFakeI18n({}), languages: [] });

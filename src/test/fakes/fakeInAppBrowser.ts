@@ -1,11 +1,19 @@
-import type { InAppBrowser, InAppBrowserOptions } from '#/platform/inAppBrowser/InAppBrowser';
+import type {
+  AuthSessionResult,
+  InAppBrowser,
+  InAppBrowserOptions,
+} from '#/platform/inAppBrowser/InAppBrowser';
 
 /** An in-app browser for tests: says whether it exists, records what it opened, fails on demand. */
 export class FakeInAppBrowser implements InAppBrowser {
   available = true;
   readonly opened: { url: string; options: InAppBrowserOptions }[] = [];
-  /** When set, `open` rejects with it. */
+  readonly authSessions: { url: string; returnUrl: string; options: InAppBrowserOptions }[] = [];
+  closeAuthCalls = 0;
+  /** When set, `open` and `openAuth` reject with it. */
   failure: Error | undefined;
+  /** What an authentication session ends with; by default a return to its return address. */
+  authResult: ((returnUrl: string) => AuthSessionResult) | undefined;
 
   isAvailable(): Promise<boolean> {
     return Promise.resolve(this.available);
@@ -16,9 +24,27 @@ export class FakeInAppBrowser implements InAppBrowser {
     return this.failure ? Promise.reject(this.failure) : Promise.resolve();
   }
 
+  openAuth(
+    url: string,
+    returnUrl: string,
+    options: InAppBrowserOptions,
+  ): Promise<AuthSessionResult> {
+    this.authSessions.push({ url, returnUrl, options: { ...options } });
+    if (this.failure) return Promise.reject(this.failure);
+    const result = this.authResult?.(returnUrl) ?? { type: 'success', url: returnUrl };
+    return Promise.resolve(result);
+  }
+
+  closeAuth(): void {
+    this.closeAuthCalls += 1;
+  }
+
   reset(): void {
     this.available = true;
     this.opened.length = 0;
+    this.authSessions.length = 0;
+    this.closeAuthCalls = 0;
     this.failure = undefined;
+    this.authResult = undefined;
   }
 }

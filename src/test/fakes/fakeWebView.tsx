@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { WebViewProps } from '#/platform/webView/WebView';
+import type { WebViewNavigationState, WebViewProps } from '#/platform/webView/WebView';
 
 /** The properties of the fake web views drawn so far, the latest last. */
 export const webViewDraws: WebViewProps[] = [];
@@ -25,6 +25,10 @@ export const fakeWebPage = {
   /** The page asks to go to an address: whether the view lets it. */
   navigate(url: string): boolean {
     return latest().onShouldStartLoadWithRequest?.({ url }) ?? true;
+  },
+  /** The page reports where it is: the address, how it got there and whether it still loads. */
+  navigationState(state: WebViewNavigationState): void {
+    latest().onNavigationStateChange?.(state);
   },
   reset(): void {
     webViewDraws.length = 0;

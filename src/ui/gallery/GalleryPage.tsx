@@ -86,6 +86,16 @@ import {
   webPageCases,
 } from './cases/settingsCases';
 import {
+  loginChooserCases,
+  passwordLoginCaptchaCases,
+  passwordLoginCases,
+  passwordLoginPendingCases,
+  passwordLoginServerCases,
+  profileChooserCases,
+  subscriberPieceCases,
+  subscriberWebviewCases,
+} from './cases/signinCases';
+import {
   chatMessagesCases,
   chatSenderCases,
   chatSenderModalCases,
@@ -175,6 +185,14 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SettingsDiagnosticView: diagnosticCases,
   SettingsLanguageView: languageCases,
   WebviewInternalView: webPageCases,
+  UiSubscriberPieces: subscriberPieceCases,
+  SubscriberLoginView: loginChooserCases,
+  SubscriberPasswordLoginView: passwordLoginCases,
+  SubscriberPasswordLoginViewServer: passwordLoginServerCases,
+  SubscriberPasswordLoginViewPending: passwordLoginPendingCases,
+  SubscriberPasswordLoginViewCaptcha: passwordLoginCaptchaCases,
+  UiSubscriberWebview: subscriberWebviewCases,
+  SubscriberProfilesView: profileChooserCases,
   UiChatMessages: chatMessagesCases,
   UiChatSender: chatSenderCases,
   UiChatSignedOut: chatSignedOutCases,
