@@ -131,13 +131,26 @@ const axiosWithoutFetch: Plugin = {
       : null,
 };
 
+// The navigation library's views reach for a colour package for a few sums; in the browser
+// build a small module of ours answers them the same, with the toolkit's colour parser.
+const navigationColor = fileURLToPath(new URL('./src/platform/color/color.ts', import.meta.url));
+const colorForNavigation: Plugin = {
+  name: 'color-for-navigation',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (source, importer) =>
+    source === 'color' && importer && /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(importer)
+      ? navigationColor
+      : null,
+};
+
 export default ({ mode }: ConfigEnv): UserConfig => {
   const define = {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
   };
   return defineConfig({
-    plugins: [react(), galleryPage(), iconSetData, axiosWithoutFetch],
+    plugins: [react(), galleryPage(), iconSetData, axiosWithoutFetch, colorForNavigation],
     define,
     resolve: {
       extensions,
