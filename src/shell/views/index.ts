@@ -41,7 +41,10 @@ export const SubscriberAccountView = lazyView(
   () => import('#/account/SubscriberAccountView'),
   'SubscriberAccountView',
 );
-export const SubscriberAgreementsView = lazyView(placeholders, 'SubscriberAgreementsView');
+export const SubscriberAgreementsView = lazyView(
+  () => import('#/signin/agreements/SubscriberAgreementsView'),
+  'SubscriberAgreementsView',
+);
 export const SubscriberLinkAppleAccountForm = lazyView(
   placeholders,
   'SubscriberLinkAppleAccountForm',

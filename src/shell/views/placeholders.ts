@@ -11,7 +11,6 @@ export const LiveTvView = placeholderView('LiveTvView');
 export const OnboardingView = placeholderView('OnboardingView');
 export const SearchView = placeholderView('SearchView');
 export const SectionsView = placeholderView('SectionsView');
-export const SubscriberAgreementsView = placeholderView('SubscriberAgreementsView');
 export const SubscriberLinkAppleAccountForm = placeholderView('SubscriberLinkAppleAccountForm');
 export const SubscriberLinkAppleAccountVerificationCode = placeholderView(
   'SubscriberLinkAppleAccountVerificationCode',

@@ -84,6 +84,7 @@ const BUILT = new Set([
   'SettingsLanguageView',
   'SettingsView',
   'SubscriberAccountView',
+  'SubscriberAgreementsView',
   'SubscriberLoginView',
   'SubscriberLogoutView',
   'SubscriberPasswordLoginView',
