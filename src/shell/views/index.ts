@@ -14,7 +14,10 @@ const placeholders = () => import('./placeholders');
 const settingsViews = () => import('../settings/views');
 const webPage = () => import('../webview/WebviewInternalView');
 
-export const AddTvDeviceView = lazyView(placeholders, 'AddTvDeviceView');
+export const AddTvDeviceView = lazyView(
+  () => import('#/signin/tvPairing/AddTvDeviceView'),
+  'AddTvDeviceView',
+);
 export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
 export const CatalogView = lazyView(placeholders, 'CatalogView');
 export const CategoryView = lazyView(placeholders, 'CategoryView');
