@@ -69,11 +69,9 @@ export const SubscriberLogoutView = lazyView(
   'SubscriberLogoutView',
 );
 export const SubscriberMailVerifyView = lazyView(placeholders, 'SubscriberMailVerifyView');
-export const SubscriberMsisdnLoginCodePage = lazyView(
-  placeholders,
-  'SubscriberMsisdnLoginCodePage',
-);
-export const SubscriberMsisdnLoginView = lazyView(placeholders, 'SubscriberMsisdnLoginView');
+const msisdnLogin = () => import('#/signin/msisdn/SubscriberMsisdnLoginView');
+export const SubscriberMsisdnLoginCodePage = lazyView(msisdnLogin, 'SubscriberMsisdnLoginCodePage');
+export const SubscriberMsisdnLoginView = lazyView(msisdnLogin, 'SubscriberMsisdnLoginView');
 export const SubscriberMyListFavouritesView = lazyView(
   placeholders,
   'SubscriberMyListFavouritesView',

@@ -16,8 +16,6 @@ export const SubscriberLinkAppleAccountVerificationCode = placeholderView(
 );
 export const SubscriberLinkAppleAccountView = placeholderView('SubscriberLinkAppleAccountView');
 export const SubscriberMailVerifyView = placeholderView('SubscriberMailVerifyView');
-export const SubscriberMsisdnLoginCodePage = placeholderView('SubscriberMsisdnLoginCodePage');
-export const SubscriberMsisdnLoginView = placeholderView('SubscriberMsisdnLoginView');
 export const SubscriberMyListFavouritesView = placeholderView('SubscriberMyListFavouritesView');
 export const SubscriberMyListOrdersView = placeholderView('SubscriberMyListOrdersView');
 export const SubscriberMyListRemindersView = placeholderView('SubscriberMyListRemindersView');

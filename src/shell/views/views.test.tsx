@@ -88,6 +88,8 @@ const BUILT = new Set([
   'SubscriberAgreementsView',
   'SubscriberLoginView',
   'SubscriberLogoutView',
+  'SubscriberMsisdnLoginCodePage',
+  'SubscriberMsisdnLoginView',
   'SubscriberPasswordLoginView',
   'SubscriberProfilesView',
   'TabView',
