@@ -49,6 +49,7 @@ import {
   serviceTileCases,
   tileTitleCases,
 } from './cases/tileCases';
+import { agreementsScreenCases, msisdnLoginCases, tvPairingCases } from './cases/signInScreenCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -105,6 +106,9 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiTileLayoutWithDetails: detailedTileCases,
   UiTileCircle: circleTileCases,
   UiTileTitle: tileTitleCases,
+  SubscriberAgreementsView: agreementsScreenCases,
+  AddTvDeviceView: tvPairingCases,
+  SubscriberMsisdnLoginView: msisdnLoginCases,
 };
 
 const FRAME_PADDING = 12;

@@ -61,6 +61,9 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiTileLayoutWithDetails' },
   { name: 'UiTileCircle' },
   { name: 'UiTileTitle' },
+  { name: 'SubscriberAgreementsView' },
+  { name: 'AddTvDeviceView' },
+  { name: 'SubscriberMsisdnLoginView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
