@@ -150,7 +150,7 @@ const styles = createStyleSheet({
     textTransform: '$subscriberHeadlineTextTransform',
   },
   list: { paddingVertical: 16, gap: 12 },
-  error: { fontSize: 14, color: '$colorError' },
+  error: { fontSize: 14, color: '$coralRed' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   buttonsWide: { flexWrap: 'nowrap' },
   button: { width: '100%' },

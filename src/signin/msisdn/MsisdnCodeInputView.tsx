@@ -10,6 +10,7 @@ import { isPlainObject } from '#/platform/sdk';
 import { smsReader } from '#/platform/smsReader';
 import { UiBackButton } from '#/ui/buttons/UiBackButton';
 import { UiText } from '#/ui/text/UiText';
+import { MSISDN_ERROR_COLOUR } from './errorColour';
 import { createStyleSheet } from '#/ui/theme/theme';
 import type { MsisdnAnswer } from './msisdnAnswer';
 import { onAuthenticateMsisdn } from './onAuthenticateMsisdn';
@@ -202,7 +203,7 @@ const styles = createStyleSheet({
   step: { flex: 1, justifyContent: 'space-between', padding: '$defaultPadding' },
   title: { fontSize: 24, fontWeight: '600', color: '$msisdnLoginTextColor', marginBottom: 8 },
   info: { fontSize: 14, color: '$msisdnLoginTextColor' },
-  error: { fontSize: 14, color: '$msisdnErrorTextColor', textAlign: 'center' },
+  error: { fontSize: 14, color: MSISDN_ERROR_COLOUR, textAlign: 'center' },
   resend: { fontSize: 14, textAlign: 'center', marginTop: 16, color: '$msisdnLoginTimerTextColor' },
   resendOpen: { color: '$msisdnResendButtonTextColor', textDecorationLine: 'underline' },
 });

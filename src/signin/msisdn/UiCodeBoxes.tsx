@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { UiText } from '#/ui/text/UiText';
+import { MSISDN_ERROR_COLOUR } from './errorColour';
 import { createStyleSheet } from '#/ui/theme/theme';
 
 export interface UiCodeBoxesProps {
@@ -84,9 +85,9 @@ const styles = createStyleSheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellFailed: { borderColor: '$msisdnErrorTextColor' },
+  cellFailed: { borderColor: MSISDN_ERROR_COLOUR },
   digit: { fontSize: 24, color: '$msisdnLoginTextColor' },
-  digitFailed: { color: '$msisdnErrorTextColor' },
+  digitFailed: { color: MSISDN_ERROR_COLOUR },
   hidden: { opacity: 0 },
   // Covers the boxes, unseen, so a press or a paste lands in it.
   input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { $translate } from '#/core/i18nAccess';
 import { UiButton } from '#/ui/buttons/UiButton';
 import { UiText } from '#/ui/text/UiText';
+import { MSISDN_ERROR_COLOUR } from './errorColour';
 import { createStyleSheet } from '#/ui/theme/theme';
 
 export interface UiMsisdnUsedErrorProps {
@@ -35,5 +36,5 @@ const styles = createStyleSheet({
     backgroundColor: '$msisdnErrorBackgroundColor',
   },
   close: { width: 40, height: 40, paddingHorizontal: 0 },
-  text: { flex: 1, fontSize: 14, color: '$msisdnErrorTextColor' },
+  text: { flex: 1, fontSize: 14, color: MSISDN_ERROR_COLOUR },
 });

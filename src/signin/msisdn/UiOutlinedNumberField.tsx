@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput, View } from 'react-native';
 import { UiText } from '#/ui/text/UiText';
+import { MSISDN_ERROR_COLOUR } from './errorColour';
 import { createStyleSheet } from '#/ui/theme/theme';
 
 export interface UiOutlinedNumberFieldProps {
@@ -66,8 +67,8 @@ const styles = createStyleSheet({
     backgroundColor: '#EFEFF2',
   },
   active: { borderColor: '$colorBrandPrimary' },
-  error: { borderColor: '$msisdnErrorTextColor' },
+  error: { borderColor: MSISDN_ERROR_COLOUR },
   label: { fontSize: 12, color: '$msisdnLoginTextLabelColor' },
-  labelError: { color: '$msisdnLoginErrorTextLabelColor' },
+  labelError: { color: MSISDN_ERROR_COLOUR },
   input: { fontSize: 18, color: '$msisdnLoginTextColor', paddingVertical: 4 },
 });

@@ -129,8 +129,9 @@ export function AddTvDeviceView({ route }: AddTvDeviceViewProps) {
           onPermissionDenied={onPermissionDenied}
           onCameraError={back}
         />
-        <UiHeadline title={$translate('add.tv.device')} iconName={null} isBackButtonEnabled />
+        {/* Covers the preview while a code is sent; the headline stays over it. */}
         {loading ? <UiLoader style={styles.loader} /> : null}
+        <UiHeadline title={$translate('add.tv.device')} iconName={null} isBackButtonEnabled />
       </UiBackground>
     </View>
   );
@@ -138,5 +139,12 @@ export function AddTvDeviceView({ route }: AddTvDeviceViewProps) {
 
 const styles = createStyleSheet({
   screen: { ...ScreenContainerStyle },
-  loader: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  loader: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '$colorBgPrimary',
+  },
 });

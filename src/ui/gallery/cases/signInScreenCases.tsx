@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SubscriberAgreementsView } from '#/signin/agreements/SubscriberAgreementsView';
-import { MsisdnCodeInputView } from '#/signin/msisdn/MsisdnCodeInputView';
-import { SubscriberMsisdnLoginView } from '#/signin/msisdn/SubscriberMsisdnLoginView';
+import {
+  SubscriberMsisdnLoginCodePage,
+  SubscriberMsisdnLoginView,
+} from '#/signin/msisdn/SubscriberMsisdnLoginView';
 import { AddTvDeviceView } from '#/signin/tvPairing/AddTvDeviceView';
 import { installGallerySignIn } from '#/test/fakes/gallerySignInFakes';
 import { createStyleSheet } from '../../theme/theme';
@@ -149,7 +151,7 @@ export const msisdnLoginCases: GalleryCaseDefinition[] = [
       install();
       return (
         <Acted>
-          <MsisdnCodeInputView
+          <SubscriberMsisdnLoginCodePage
             msisdn="6000000123"
             uuid="gallery"
             secondsToAllowResend={3700}
@@ -166,7 +168,7 @@ export const msisdnLoginCases: GalleryCaseDefinition[] = [
       install();
       return (
         <Acted steps={[{ type: 'msisdn-code', text: '1234' }]}>
-          <MsisdnCodeInputView
+          <SubscriberMsisdnLoginCodePage
             msisdn="6000000123"
             uuid="gallery"
             secondsToAllowResend={3700}
@@ -183,7 +185,7 @@ export const msisdnLoginCases: GalleryCaseDefinition[] = [
       install();
       return (
         <Acted>
-          <MsisdnCodeInputView
+          <SubscriberMsisdnLoginCodePage
             msisdn="6000000123"
             uuid="gallery"
             secondsToAllowResend={0}
