@@ -240,8 +240,10 @@ test('signed in: the downloads tab joins, and the drawer’s profile row opens t
   await downloads.getByTestId('header-menu').click();
   await expect(page.getByTestId('menu-item-COMMON_MY_LIST')).toBeVisible();
   await page.getByTestId('menu-column').getByTestId('subscriber-profile').click();
-  const profiles = placeholder(page, 'SubscriberProfilesView');
-  await expect(profiles.getByText('isProfileSelected: true')).toBeVisible();
+  // The chooser holds the account's one profile.
+  const profiles = page.getByTestId('view-SubscriberProfilesView');
+  await expect(profiles.getByTestId('profile-row-2007')).toContainText('Tester');
+  await expect(profiles.getByTestId(/^profile-row-/)).toHaveCount(1);
   // The closed drawer stays drawn, off the window.
   await expect(page.getByTestId('menu-column')).not.toBeInViewport();
   expectPlainAddress(page);
@@ -254,7 +256,7 @@ test('a cold start by link with two profiles shows the profile chooser; a link w
 }) => {
   await storeSession(page, await signIn(TWO_PROFILES.login, TWO_PROFILES.password));
   await open(page, '/deeplink/detail/movies/some-title,1234');
-  await expect(placeholder(page, 'SubscriberProfilesView')).toBeVisible();
+  await expect(page.getByTestId('view-SubscriberProfilesView')).toBeVisible();
   await expect(placeholder(page, 'DetailView')).toHaveCount(0);
   expectPlainAddress(page);
   await screenshotAtSizes(page, 'navigation-deeplink-profiles');
@@ -265,6 +267,6 @@ test('a cold start by link with two profiles shows the profile chooser; a link w
     window.dispatchEvent(new PopStateEvent('popstate', { state: { id: 'a-link' } }));
   });
   await expect(settingsView(page)).toBeVisible();
-  await expect(placeholder(page, 'SubscriberProfilesView')).toHaveCount(0);
+  await expect(page.getByTestId('view-SubscriberProfilesView')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

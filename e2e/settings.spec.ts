@@ -143,7 +143,7 @@ test('choosing English in Lithuanian restarts into the tabs, asking in English; 
     }
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-SubscriberProfilesView')).toBeVisible({
+  await expect(page.getByTestId('view-SubscriberProfilesView')).toBeVisible({
     timeout: 15_000,
   });
   // A link that reaches the running app, as the browser hands over a new address.
@@ -172,7 +172,7 @@ test('choosing English in Lithuanian restarts into the tabs, asking in English; 
   await languages.getByTestId('language-en').click();
   await restarted;
   await expect(page.getByTestId('placeholder-HomeView')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('placeholder-SubscriberProfilesView')).toHaveCount(0);
+  await expect(page.getByTestId('view-SubscriberProfilesView')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('en');
   // The start asks the info document in the default language; once it has taken the stored
@@ -184,7 +184,7 @@ test('choosing English in Lithuanian restarts into the tabs, asking in English; 
   expect(inLanguage.filter((entry) => entry.lang !== 'EN')).toEqual([]);
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-SubscriberProfilesView')).toBeVisible({
+  await expect(page.getByTestId('view-SubscriberProfilesView')).toBeVisible({
     timeout: 15_000,
   });
   expect(errors).toEqual([]);

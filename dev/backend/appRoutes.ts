@@ -1,4 +1,5 @@
 import { routes } from './routes';
+import { chatRoutes } from './chat/routes';
 import { agreementTextRoutes } from './routes/agreementTexts';
 import { contactRoutes } from './routes/contact';
 import { echoRoutes } from './routes/echo';
@@ -11,6 +12,8 @@ import type { Route } from './routes';
 
 /** Every route of the development backend; the first route matching a request answers it. */
 export const appRoutes: Route[] = [
+  // Before the catalogue's /products/:kind/:id.
+  ...chatRoutes,
   ...routes,
   ...subscriberRoutes,
   ...profileRoutes,

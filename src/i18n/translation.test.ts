@@ -51,14 +51,26 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 48 of its keys', () => {
+  it('has texts in the built-in dictionaries for 62 of its keys', () => {
     const withText = members
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
     expect(withText.sort()).toEqual([
+      'CHAT_ADD_NICKNAME',
+      'CHAT_HIDE_REPLY',
+      'CHAT_INPUT_PLACEHOLDER',
+      'CHAT_INPUT_PLACEHOLDER_NEXT_IN',
+      'CHAT_NICKNAME_REQUIRED',
+      'CHAT_NO_MESSAGES',
+      'CHAT_REPLY',
+      'CHAT_SHOW_MORE',
+      'CHAT_SHOW_REPLIES',
+      'CHAT_SHOW_REPLY',
+      'CHAT_WAIT_FOR_MODERATION',
       'COMMON_AGREEMENTS',
       'COMMON_CANCEL',
       'COMMON_CHANNELS',
+      'COMMON_CLOSE',
       'COMMON_CONTACT',
       'COMMON_CONTACT_FORM',
       'COMMON_DETAILS',
@@ -74,6 +86,7 @@ describe('Translation', () => {
       'COMMON_LOGIN_CODE_ENTER_INFO',
       'COMMON_LOGIN_CODE_RESEND',
       'COMMON_LOGIN_CODE_SENDED',
+      'COMMON_LOG_IN_TO_COMMENT',
       'COMMON_MESSAGE',
       'COMMON_MOBILE_PHONE_NUMBER',
       'COMMON_MORE',
@@ -85,6 +98,7 @@ describe('Translation', () => {
       'COMMON_PHONE_CODE_INCORRECT',
       'COMMON_PHONE_WITHOUT_ACCOUNT',
       'COMMON_QUICK_LOG_IN_VIA_PHONE',
+      'COMMON_QUILLON_PORTAL_UNEXPECTED_ERROR_OCCURRED',
       'COMMON_REMOVE',
       'COMMON_SAVE',
       'COMMON_SEASON',

@@ -46,6 +46,8 @@ function page(c: Context, title: string, body: string, status = 200): Response {
   const html =
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    // No icon of its own: the browser asks for none.
+    '<link rel="icon" href="data:,">' +
     `<title>${escapeHtml(title)}</title>` +
     '<style>body{font-family:sans-serif;margin:16px;background:#fff;color:#141417}' +
     'label,input,button{display:block;margin:8px 0;font-size:16px}' +

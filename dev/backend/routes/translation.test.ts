@@ -58,10 +58,11 @@ describe('translation route', () => {
 describe('translation fixtures', () => {
   it('English holds a text for the keys that only the backend delivers, one of them empty', () => {
     const own = Object.entries(texts('en')).filter(([key]) => !Object.hasOwn(english, key));
-    // The 144 that no shared dictionary holds and the consent screen's own, less the nine, the
-    // eight of the contact page and the twelve of TV pairing and SMS sign-in, that the app's
-    // dictionaries now carry themselves.
-    expect(own).toHaveLength(144 + 1 - 9 - 8 - 12);
+    // The 144 that no shared dictionary holds and the consent screen's own, less the ten (the
+    // recap's skip button the tenth), the eight of the contact page, the fourteen of the chat
+    // and the twelve of TV pairing and SMS sign-in, that the app's dictionaries now carry
+    // themselves.
+    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 12);
     expect(own.map(([key]) => key)).toContain('CMP_ACCEPT_ALL');
     expect(own.filter(([, text]) => text === '')).toHaveLength(1);
   });

@@ -50,4 +50,16 @@ export const settings = {
     'VITE_WEBVIEW_USER_AGENT_IOS',
     'Mozilla/5.0 (iPhone; CPU iPhone OS 16_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.5 Mobile/15E148 Safari/604.1',
   ),
+  // The chat store's client instance and its connection options; only the address is used.
+  chatInstanceName: 'TAMBRE-MEDIA-CHAT',
+  chatAppIdAndroid: readSetting('VITE_CHAT_APP_ID_ANDROID', ''),
+  chatAppIdIos: readSetting('VITE_CHAT_APP_ID_IOS', ''),
+  chatApiKey: readSetting('VITE_CHAT_API_KEY', ''),
+  chatDatabaseUrl:
+    resolveWebOrigin(readSetting('VITE_WEB_ORIGIN', ''), pageOrigin()) + '/api/chatdb',
+  chatStorageBucket: readSetting('VITE_CHAT_STORAGE_BUCKET', ''),
+  chatProjectId: readSetting('VITE_CHAT_PROJECT_ID', ''),
+  chatMessagingSenderId: readSetting('VITE_CHAT_MESSAGING_SENDER_ID', ''),
+  // Hosts beside the service's own whose https pictures a chat avatar may show.
+  chatAvatarHosts: parseOriginList(readSetting('VITE_CHAT_AVATAR_HOSTS', '')),
 };

@@ -17,6 +17,7 @@ const releasedWhileShown: string[] = [];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   created = 0;
   revoked.length = 0;
   releasedWhileShown.length = 0;
@@ -26,6 +27,7 @@ beforeEach(() => {
     if (document.querySelector(`img[src="${url}"]`)) releasedWhileShown.push(url);
   };
 });
+afterEach(() => void vi.useRealTimers());
 afterAll(() => server.close());
 
 const source = (stamp: number) => ({
@@ -42,8 +44,12 @@ describe('BrowserCaptchaImageView', () => {
     await waitFor(() => expect(shown()).toBe('blob:captcha-1'));
     rerender(<BrowserCaptchaImageView source={source(2)} testID="captcha" />);
     await waitFor(() => expect(shown()).toBe('blob:captcha-2'));
+    // The image may still be loading the old address in the background: it is kept a while.
+    expect(revoked).toEqual([]);
+    act(() => void vi.advanceTimersByTime(10_000));
     expect(revoked).toEqual(['blob:captcha-1']);
     act(() => unmount());
+    act(() => void vi.advanceTimersByTime(10_000));
     expect(revoked).toEqual(['blob:captcha-1', 'blob:captcha-2']);
     expect(releasedWhileShown).toEqual([]);
   });

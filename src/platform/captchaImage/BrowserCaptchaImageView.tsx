@@ -4,6 +4,8 @@ import { settings } from '#/core/settings/settings';
 import type { CaptchaImageViewProps } from './CaptchaImage';
 import { fetchCaptchaPicture } from './fetchCaptchaPicture';
 
+const RELEASE_DELAY_MS = 10_000;
+
 /**
  * The browser's image element cannot send headers, so the picture is fetched and shown as an
  * object address, released when a new picture replaces it and when the view goes.
@@ -33,11 +35,11 @@ export function BrowserCaptchaImageView({ source, style, testID }: CaptchaImageV
     };
   }, [uri, headers]);
 
-  // Released only once the picture is off the page: a released address still drawn makes the
-  // page ask for it again, which fails.
+  // Released a while after the picture left the page: a released address still drawn, or still
+  // loading in the image's background loader, makes the page ask for it again, which fails.
   useEffect(() => {
     if (objectUrl === null) return undefined;
-    return () => URL.revokeObjectURL(objectUrl);
+    return () => void setTimeout(() => URL.revokeObjectURL(objectUrl), RELEASE_DELAY_MS);
   }, [objectUrl]);
 
   if (objectUrl === null) return <View style={style} testID={testID} />;

@@ -224,7 +224,7 @@ const PENDING_UTILITIES = [
   'getMetadataComponentConfig',
   'getSubscriberMetadataFormValues',
 ];
-const PENDING_HOOKS = ['useCurrentProgram', 'ChatContextProvider', 'useChatContext'];
+const PENDING_HOOKS = ['useCurrentProgram'];
 
 // The app's own source, to see whether a pending name has been built since.
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {

@@ -18,6 +18,8 @@ vi.mock(
 );
 
 // The app's response conventions: a request without an answer completes empty.
+// The HTML parser loads when markup is first drawn, which takes a while on a busy machine.
+const PARSER_LOAD = { timeout: 5000 };
 const server = backendServer({ interceptor: true });
 const TEXTS: Record<string, string> = {
   ...en,
@@ -108,7 +110,7 @@ describe('SettingsContactView', () => {
     render(<SettingsContactView />);
     const view = screen.getByTestId('view-SettingsContactView');
     expect(within(view).getByTestId('loader')).toBeTruthy();
-    expect(await within(view).findByText('Write to us.')).toBeTruthy();
+    expect(await within(view).findByText('Write to us.', {}, PARSER_LOAD)).toBeTruthy();
     expect(within(view).getByRole('heading', { name: 'Contact' })).toBeTruthy();
     expect(within(view).getByTestId('contact-form')).toBeTruthy();
     fireEvent.click(screen.getByTestId('contact-close'));
@@ -119,7 +121,7 @@ describe('SettingsContactView', () => {
     install({ form: false });
     serve();
     render(<SettingsContactView />);
-    expect(await screen.findByText('Write to us.')).toBeTruthy();
+    expect(await screen.findByText('Write to us.', {}, PARSER_LOAD)).toBeTruthy();
     expect(screen.queryByTestId('contact-form')).toBeNull();
   });
 
@@ -133,7 +135,7 @@ describe('SettingsContactView', () => {
     const navigation = attachRecordingNavigation();
     render(<SettingsContactView />);
     fireEvent.click(await screen.findByTestId('error-button'));
-    expect(await screen.findByText('Write to us.')).toBeTruthy();
+    expect(await screen.findByText('Write to us.', {}, PARSER_LOAD)).toBeTruthy();
     expect(navigation.calls).toEqual([]);
     fireEvent.click(screen.getByTestId('contact-close'));
     expect(navigation.calls).toEqual([{ op: 'goBack' }]);

@@ -4,6 +4,8 @@ import { API_BASE, backendServer } from '#/test/backendServer';
 import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { STATIC_PAGE, UiSettingsModal } from './UiSettingsModal';
 
+// The HTML parser loads when markup is first drawn, which takes a while on a busy machine.
+const PARSER_LOAD = { timeout: 5000 };
 const server = backendServer();
 let asked: string[];
 
@@ -69,7 +71,7 @@ describe('UiSettingsModal', () => {
     page([RULES]);
     const setLayout = open();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(await screen.findByText('Be kind.')).toBeTruthy();
+    expect(await screen.findByText('Be kind.', {}, PARSER_LOAD)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Service rules' })).toBeTruthy();
     expect(asked).toEqual(['/api/documents/regulations']);
 
@@ -87,14 +89,14 @@ describe('UiSettingsModal', () => {
     fireEvent.click(retry);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('error-button')).toBeNull();
-    expect(await screen.findByText('Be kind.')).toBeTruthy();
+    expect(await screen.findByText('Be kind.', {}, PARSER_LOAD)).toBeTruthy();
     expect(asked).toEqual(['/api/documents/regulations', '/api/documents/regulations']);
   });
 
   it('closes on the system’s request', async () => {
     page([RULES]);
     const setLayout = open();
-    await screen.findByText('Be kind.');
+    await screen.findByText('Be kind.', {}, PARSER_LOAD);
     finishShowing();
     fireEvent.keyUp(document, { key: 'Escape' });
     expect(setLayout).toHaveBeenCalledWith(undefined);

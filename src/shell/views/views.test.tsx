@@ -180,6 +180,13 @@ describe('loading of the views', () => {
     // The agreements screen's second name is the same component.
     const lazy = VIEW_NAMES.filter((name) => !IN_FIRST_LOAD.has(name) && name !== 'AgreementsView');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The settings screens ask for their data once drawn; on a busy machine the asking can
+    // outlast the loaders, so the test waits for the answers rather than end before them.
+    const answered: string[] = [];
+    const record = ({ request }: { request: Request }): void => {
+      answered.push(new URL(request.url).pathname);
+    };
+    server.events.on('response:mocked', record);
     render(
       <>
         {lazy.map((name) => {
@@ -201,9 +208,21 @@ describe('loading of the views', () => {
       const shown = screen.getByTestId('placeholder-' + name);
       expect(within(shown).getByText('id: ' + name)).toBeTruthy();
     }
+    await waitFor(
+      () =>
+        expect(answered).toEqual(
+          expect.arrayContaining([
+            '/api/documents/mobile-settings-rn/content',
+            '/api/documents/contact',
+            '/api/diagnostic',
+          ]),
+        ),
+      { timeout: 5_000 },
+    );
+    server.events.removeListener('response:mocked', record);
     // The web page was given no address: it opens none.
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('URL policy refuses'));
-  }, 25_000);
+  }, 30_000);
 
   it('the first tab’s screen is drawn at once', () => {
     render(<Views.HomeView />);

@@ -22,7 +22,8 @@ export const signInStyles = createStyleSheet({
     height: '3.5rem',
     borderRadius: '1.75rem',
     borderWidth: 0,
-    backgroundColor: '$brandRed',
+    // The brand's red is too light under a white title of this size.
+    backgroundColor: '$red',
   },
   buttonDisabled: {
     width: '100%',

@@ -21,7 +21,8 @@ export interface UiSubscriberHeadlineProps {
 }
 
 const styles = createStyleSheet({
-  logoBar: { paddingTop: '$defaultPadding * 2' },
+  // Grows with its padding: the bar's own height is that of the logo alone.
+  logoBar: { paddingTop: '$defaultPadding * 2', height: 'auto' },
   logo: { width: 120, height: 60 },
   back: { position: 'absolute', top: '$defaultPadding * 2', left: 0, zIndex: 10 },
   texts: { alignItems: 'flex-start' },

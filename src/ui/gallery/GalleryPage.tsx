@@ -31,6 +31,24 @@ import { fontLadderCases, swatchCases } from './cases/themeCases';
 import { badgeCases } from './cases/badgeCases';
 import { metadataCases } from './cases/metadataCases';
 import {
+  circleTileCases,
+  defaultTileCases,
+  detailedTileCases,
+  heroTileCases,
+  logoTileCases,
+  serviceTileCases,
+  tileTitleCases,
+} from './cases/tileCases';
+import {
+  playerActionCases,
+  playerBackToLiveCases,
+  playerBottomCases,
+  playerButtonCases,
+  playerControlsCases,
+  playerTimeCases,
+} from './cases/playerControlCases';
+import { playerProgressCases } from './cases/playerProgressCases';
+import {
   contactCases,
   diagnosticCases,
   languageCases,
@@ -41,14 +59,21 @@ import {
   webPageCases,
 } from './cases/settingsCases';
 import {
-  circleTileCases,
-  defaultTileCases,
-  detailedTileCases,
-  heroTileCases,
-  logoTileCases,
-  serviceTileCases,
-  tileTitleCases,
-} from './cases/tileCases';
+  loginChooserCases,
+  passwordLoginCaptchaCases,
+  passwordLoginCases,
+  passwordLoginPendingCases,
+  passwordLoginServerCases,
+  profileChooserCases,
+  subscriberPieceCases,
+  subscriberWebviewCases,
+} from './cases/signinCases';
+import {
+  chatMessagesCases,
+  chatSenderCases,
+  chatSenderModalCases,
+  chatSignedOutCases,
+} from './cases/chatCases';
 import { agreementsScreenCases, msisdnLoginCases, tvPairingCases } from './cases/signInScreenCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
@@ -91,6 +116,20 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   ErrorScreens: errorScreenCases,
   UiBadge: badgeCases,
   UiMetadata: metadataCases,
+  UiTileLayoutDefault: defaultTileCases,
+  UiTileLayoutHero: heroTileCases,
+  UiTileLayoutLogo: logoTileCases,
+  UiTileLayoutService: serviceTileCases,
+  UiTileLayoutWithDetails: detailedTileCases,
+  UiTileCircle: circleTileCases,
+  UiTileTitle: tileTitleCases,
+  UiPlayerButton: playerButtonCases,
+  UiPlayerGuiActions: playerActionCases,
+  UiPlayerGuiProgressBar: playerProgressCases,
+  UiPlayerGuiTime: playerTimeCases,
+  UiPlayerGuiControls: playerControlsCases,
+  UiPlayerGuiBottom: playerBottomCases,
+  UiPlayerGuiBackToLive: playerBackToLiveCases,
   SettingsView: settingsCases,
   SettingsViewSignedIn: settingsSignedInCases,
   UiSettingsModal: settingsModalCases,
@@ -99,13 +138,18 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SettingsDiagnosticView: diagnosticCases,
   SettingsLanguageView: languageCases,
   WebviewInternalView: webPageCases,
-  UiTileLayoutDefault: defaultTileCases,
-  UiTileLayoutHero: heroTileCases,
-  UiTileLayoutLogo: logoTileCases,
-  UiTileLayoutService: serviceTileCases,
-  UiTileLayoutWithDetails: detailedTileCases,
-  UiTileCircle: circleTileCases,
-  UiTileTitle: tileTitleCases,
+  UiSubscriberPieces: subscriberPieceCases,
+  SubscriberLoginView: loginChooserCases,
+  SubscriberPasswordLoginView: passwordLoginCases,
+  SubscriberPasswordLoginViewServer: passwordLoginServerCases,
+  SubscriberPasswordLoginViewPending: passwordLoginPendingCases,
+  SubscriberPasswordLoginViewCaptcha: passwordLoginCaptchaCases,
+  UiSubscriberWebview: subscriberWebviewCases,
+  SubscriberProfilesView: profileChooserCases,
+  UiChatMessages: chatMessagesCases,
+  UiChatSender: chatSenderCases,
+  UiChatSignedOut: chatSignedOutCases,
+  UiChatSenderModal: chatSenderModalCases,
   SubscriberAgreementsView: agreementsScreenCases,
   AddTvDeviceView: tvPairingCases,
   SubscriberMsisdnLoginView: msisdnLoginCases,

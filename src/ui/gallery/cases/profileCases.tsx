@@ -26,6 +26,19 @@ export const profileCases: GalleryCaseDefinition[] = [
     ),
   },
   {
+    title: 'UiSubscriberProfile managed: the edit mark over the picture and over the initial',
+    render: () => (
+      <View style={styles.column}>
+        <View style={styles.band}>
+          <UiSubscriberProfile profile={{ name: 'Anna', avatar: portalLogo }} isManage />
+        </View>
+        <View style={styles.band}>
+          <UiSubscriberProfile profile={{ name: 'mari', color: '#2E7D32' }} isManage />
+        </View>
+      </View>
+    ),
+  },
+  {
     title: 'UiSubscriberProfile: initial on the colour, on the grey, "?", long name',
     render: () => (
       <View style={styles.column}>
