@@ -51,6 +51,7 @@ const ACCOUNTS = [
   ['chat.regular@orvia.test', 'Regular-Dev-1106', 1106],
   ['captcha@orvia.test', 'Captcha-Dev-8', 1200],
   ['norvik@orvia.test', 'Norvik-Dev-9', 1201],
+  ['settings.agreements@orvia.test', 'Settings-Dev-10', 1202],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {
