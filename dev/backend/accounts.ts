@@ -82,12 +82,22 @@ export interface AuthTokenEntry {
   till: number;
 }
 
+export interface TvPairingFailure {
+  status: number;
+  code?: string;
+  codeNumber?: number;
+  noBody?: boolean;
+}
+
 export interface AccountSettings {
   sessionLifetimeMs: number;
   authTokenLifetimeMs: number;
   verificationCode: string;
   smsCode: string;
+  /** The one TV pairing code accepted (204), as often as it is sent. */
   tvPairingCode: string;
+  /** Codes answered with a failure of their own: a status, and a body unless `noBody`. */
+  tvPairingFailures: { [code: string]: TvPairingFailure };
   ssoTokenPrefix: string;
   ssoApps: { [app: string]: string };
   minPasswordLength: number;

@@ -51,7 +51,7 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 53 of its keys', () => {
+  it('has texts in the built-in dictionaries for 63 of its keys', () => {
     const withText = members
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
@@ -83,18 +83,27 @@ describe('Translation', () => {
       'COMMON_EPISODE',
       'COMMON_INFO',
       'COMMON_LANGUAGE',
+      'COMMON_LOGIN_CODE_ENTER_INFO',
+      'COMMON_LOGIN_CODE_RESEND',
+      'COMMON_LOGIN_CODE_SENDED',
       'COMMON_LOG_IN_TO_COMMENT',
       'COMMON_MESSAGE',
+      'COMMON_MOBILE_PHONE_NUMBER',
       'COMMON_MORE',
       'COMMON_MOVIES',
       'COMMON_MY_ACCOUNT',
       'COMMON_MY_LIST',
+      'COMMON_NEXT',
       'COMMON_NO_TITLE',
+      'COMMON_PHONE_CODE_INCORRECT',
+      'COMMON_PHONE_WITHOUT_ACCOUNT',
+      'COMMON_QUICK_LOG_IN_VIA_PHONE',
       'COMMON_QUILLON_PORTAL_UNEXPECTED_ERROR_OCCURRED',
       'COMMON_REMOVE',
       'COMMON_SAVE',
       'COMMON_SEASON',
       'COMMON_SEND_MESSAGE',
+      'COMMON_SEND_SMS_CODE_INFO',
       'COMMON_SERIES',
       'COMMON_SETTINGS',
       'COMMON_SIGN_IN',
@@ -107,6 +116,7 @@ describe('Translation', () => {
       'COMMON_YES',
       'DOWNLOAD_STORAGE_ERROR_ALREADY_EXISTS',
       'MY_LIST_FAVOURITES_TAB',
+      'ONBOARDING_SIGN_IN',
       'REQUIRED_FIELD_TEXT',
       'SEASON_EPISODE_INDICATORS',
     ]);

@@ -1,5 +1,6 @@
 // The subscriber forms index: the controls the sign-in, registration and account screens share.
 // Controls still to be built join it when their issues land, moving off the list below.
+export { UiCamera } from './tvPairing/UiCamera';
 export { UiSubscriberHeadline } from './pieces/UiSubscriberHeadline';
 export { UiSubscriberLanguageSelectButton } from './pieces/UiSubscriberLanguageSelectButton';
 export { UiSubscriberLoginClickableLine } from './pieces/UiSubscriberLoginClickableLine';
@@ -13,6 +14,6 @@ export { UiSubscriberSignInForm } from './password/UiSubscriberSignInForm';
 export { UiSubscriberWebview } from './sso/UiSubscriberWebview';
 
 /** Names the index offers once their controls exist. */
-export const SUBSCRIBER_FORM_NAMES_TO_COME = ['UiCamera', 'UiSubscriberSignUpForm'] as const;
+export const SUBSCRIBER_FORM_NAMES_TO_COME = ['UiSubscriberSignUpForm'] as const;
 
 export type SubscriberFormNameToCome = (typeof SUBSCRIBER_FORM_NAMES_TO_COME)[number];

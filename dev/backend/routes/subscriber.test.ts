@@ -51,6 +51,7 @@ const ACCOUNTS = [
   ['chat.regular@orvia.test', 'Regular-Dev-1106', 1106],
   ['captcha@orvia.test', 'Captcha-Dev-8', 1200],
   ['norvik@orvia.test', 'Norvik-Dev-9', 1201],
+  ['settings.agreements@orvia.test', 'Settings-Dev-10', 1202],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {
@@ -410,7 +411,7 @@ describe('account operations', () => {
       (
         await call('PUT', 'subscribers/devices/otc', {
           token,
-          body: JSON.stringify({ code: 'TV4242' }),
+          body: JSON.stringify({ code: '424242' }),
         })
       ).status,
     ).toBe(204);
@@ -438,5 +439,36 @@ describe('account operations', () => {
     resetAccounts();
     expect(findAccountById(1001)?.email).toBe('viewer@orvia.test');
     expect(findSession(token)).toBeUndefined();
+  });
+});
+
+describe('TV pairing codes', () => {
+  const pair = async (token: string, code: string) => {
+    const answer = await call('PUT', 'subscribers/devices/otc', {
+      token,
+      body: JSON.stringify({ code }),
+    });
+    return { status: answer.status, body: answer.body as unknown };
+  };
+
+  it('accepts its one code every time, and answers each other one as its table says', async () => {
+    const token = await signIn();
+    expect((await pair(token, '424242')).status).toBe(204);
+    expect((await pair(token, '424242')).status).toBe(204);
+    expect(await pair(token, '100001')).toEqual({
+      status: 400,
+      body: { code: 'OTC_EXPIRED', codeNumber: 1 },
+    });
+    expect(await pair(token, '100008')).toEqual({
+      status: 400,
+      body: { code: 'SUBSCRIBER_INVALID_REGION', codeNumber: 8 },
+    });
+    expect((await pair(token, '200200')).status).toBe(200);
+    expect((await pair(token, '500500')).status).toBe(500);
+    expect(await pair(token, '999999')).toMatchObject({
+      status: 404,
+      body: { code: 'DEVICE_CODE_EXPIRED_OR_NOT_EXISTS' },
+    });
+    expect(await pair(token, 'TV4242')).toMatchObject({ status: 404 });
   });
 });

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import {
   accountSettings,
   AUTHENTICATION_HEADER,
@@ -769,10 +770,16 @@ export const subscriberRoutes: Route[] = [
     path: '/subscribers/devices/otc',
     handle: withSession(async (c) => {
       const code = text((await bodyOf(c)).code);
-      if (code !== accountSettings().tvPairingCode) {
-        return fail(c, 404, 'DEVICE_CODE_EXPIRED_OR_NOT_EXISTS');
-      }
-      return c.body(null, 204);
+      const settings = accountSettings();
+      if (code === settings.tvPairingCode) return c.body(null, 204);
+      const failure = Object.hasOwn(settings.tvPairingFailures, code)
+        ? settings.tvPairingFailures[code]
+        : undefined;
+      if (!failure) return fail(c, 404, 'DEVICE_CODE_EXPIRED_OR_NOT_EXISTS');
+      const status = failure.status as ContentfulStatusCode;
+      if (failure.noBody === true) return c.body(null, status);
+      if (failure.code === undefined) return c.json({}, status);
+      return c.json({ code: failure.code, codeNumber: failure.codeNumber }, status);
     }),
   },
 

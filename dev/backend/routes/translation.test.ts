@@ -60,8 +60,9 @@ describe('translation fixtures', () => {
     const own = Object.entries(texts('en')).filter(([key]) => !Object.hasOwn(english, key));
     // The 144 that no shared dictionary holds and the consent screen's own, less the ten (the
     // recap's skip button the tenth), the eight of the contact page, the fourteen of the chat
-    // and the adverts' sponsored word, that the app's dictionaries now carry themselves.
-    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1);
+    // the adverts' sponsored word and the twelve of TV pairing and SMS sign-in, that the app's
+    // dictionaries now carry themselves.
+    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1 - 12);
     expect(own.map(([key]) => key)).toContain('CMP_ACCEPT_ALL');
     expect(own.filter(([, text]) => text === '')).toHaveLength(1);
   });

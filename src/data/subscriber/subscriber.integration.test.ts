@@ -277,7 +277,7 @@ describe('account requests against the development backend', () => {
 
   it('pairs a TV with the code it shows', async () => {
     await subscriber.authenticate(loginBody());
-    await expect(subscriber.verifyOneTimeCode('TV4242')).resolves.toMatchObject({ status: 204 });
+    await expect(subscriber.verifyOneTimeCode('424242')).resolves.toMatchObject({ status: 204 });
     await expect(subscriber.verifyOneTimeCode('NOPE')).rejects.toMatchObject({
       response: { status: 404, data: { code: 'DEVICE_CODE_EXPIRED_OR_NOT_EXISTS' } },
     });

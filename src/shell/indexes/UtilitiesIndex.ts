@@ -171,5 +171,6 @@ export {
 } from '#/signin/sso/loginData';
 export { getUserLogoutUrl, logout } from '#/signin/logout/logout';
 export { openAuthLink } from '#/signin/logout/openAuthLink';
+export { onAuthenticateMsisdn } from '#/signin/msisdn/onAuthenticateMsisdn';
 export { validateContactForm, validateForm } from '#/signin/validation/validateForm';
 export { changeProfile } from '#/account/profiles/changeProfile';

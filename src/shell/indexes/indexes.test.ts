@@ -223,7 +223,6 @@ const PENDING_UTILITIES = [
   'isReminderAvailableForProduct',
   'getMetadataComponentConfig',
   'getSubscriberMetadataFormValues',
-  'onAuthenticateMsisdn',
 ];
 const PENDING_HOOKS: readonly string[] = [];
 

@@ -14,7 +14,10 @@ const placeholders = () => import('./placeholders');
 const settingsViews = () => import('../settings/views');
 const webPage = () => import('../webview/WebviewInternalView');
 
-export const AddTvDeviceView = lazyView(placeholders, 'AddTvDeviceView');
+export const AddTvDeviceView = lazyView(
+  () => import('#/signin/tvPairing/AddTvDeviceView'),
+  'AddTvDeviceView',
+);
 export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
 export const CatalogView = lazyView(placeholders, 'CatalogView');
 export const CategoryView = lazyView(placeholders, 'CategoryView');
@@ -41,7 +44,10 @@ export const SubscriberAccountView = lazyView(
   () => import('#/account/SubscriberAccountView'),
   'SubscriberAccountView',
 );
-export const SubscriberAgreementsView = lazyView(placeholders, 'SubscriberAgreementsView');
+export const SubscriberAgreementsView = lazyView(
+  () => import('#/signin/agreements/SubscriberAgreementsView'),
+  'SubscriberAgreementsView',
+);
 export const SubscriberLinkAppleAccountForm = lazyView(
   placeholders,
   'SubscriberLinkAppleAccountForm',
@@ -63,11 +69,9 @@ export const SubscriberLogoutView = lazyView(
   'SubscriberLogoutView',
 );
 export const SubscriberMailVerifyView = lazyView(placeholders, 'SubscriberMailVerifyView');
-export const SubscriberMsisdnLoginCodePage = lazyView(
-  placeholders,
-  'SubscriberMsisdnLoginCodePage',
-);
-export const SubscriberMsisdnLoginView = lazyView(placeholders, 'SubscriberMsisdnLoginView');
+const msisdnLogin = () => import('#/signin/msisdn/SubscriberMsisdnLoginView');
+export const SubscriberMsisdnLoginCodePage = lazyView(msisdnLogin, 'SubscriberMsisdnLoginCodePage');
+export const SubscriberMsisdnLoginView = lazyView(msisdnLogin, 'SubscriberMsisdnLoginView');
 export const SubscriberMyListFavouritesView = lazyView(
   placeholders,
   'SubscriberMyListFavouritesView',

@@ -2,7 +2,6 @@ import { placeholderView } from './placeholderView';
 
 // Stand-ins for the screens still to be built, each named for the view that replaces it. The
 // views index loads them when first shown; the first tab's stand-in is in `firstTab`.
-export const AddTvDeviceView = placeholderView('AddTvDeviceView');
 export const BundleDetailView = placeholderView('BundleDetailView');
 export const CatalogView = placeholderView('CatalogView');
 export const CategoryView = placeholderView('CategoryView');
@@ -10,15 +9,12 @@ export const DetailView = placeholderView('DetailView');
 export const OnboardingView = placeholderView('OnboardingView');
 export const SearchView = placeholderView('SearchView');
 export const SectionsView = placeholderView('SectionsView');
-export const SubscriberAgreementsView = placeholderView('SubscriberAgreementsView');
 export const SubscriberLinkAppleAccountForm = placeholderView('SubscriberLinkAppleAccountForm');
 export const SubscriberLinkAppleAccountVerificationCode = placeholderView(
   'SubscriberLinkAppleAccountVerificationCode',
 );
 export const SubscriberLinkAppleAccountView = placeholderView('SubscriberLinkAppleAccountView');
 export const SubscriberMailVerifyView = placeholderView('SubscriberMailVerifyView');
-export const SubscriberMsisdnLoginCodePage = placeholderView('SubscriberMsisdnLoginCodePage');
-export const SubscriberMsisdnLoginView = placeholderView('SubscriberMsisdnLoginView');
 export const SubscriberMyListFavouritesView = placeholderView('SubscriberMyListFavouritesView');
 export const SubscriberMyListOrdersView = placeholderView('SubscriberMyListOrdersView');
 export const SubscriberMyListRemindersView = placeholderView('SubscriberMyListRemindersView');

@@ -71,6 +71,7 @@ const VIEW_NAMES = [
 
 /** Screens that are built already; every other view is a stand-in. */
 const BUILT = new Set([
+  'AddTvDeviceView',
   'DownloadsView',
   'ErrorOfflineView',
   'ErrorView',
@@ -85,8 +86,11 @@ const BUILT = new Set([
   'SettingsLanguageView',
   'SettingsView',
   'SubscriberAccountView',
+  'SubscriberAgreementsView',
   'SubscriberLoginView',
   'SubscriberLogoutView',
+  'SubscriberMsisdnLoginCodePage',
+  'SubscriberMsisdnLoginView',
   'SubscriberPasswordLoginView',
   'SubscriberProfilesView',
   'TabView',

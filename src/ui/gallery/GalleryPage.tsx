@@ -101,6 +101,7 @@ import {
   chatSenderModalCases,
   chatSignedOutCases,
 } from './cases/chatCases';
+import { agreementsScreenCases, msisdnLoginCases, tvPairingCases } from './cases/signInScreenCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -197,6 +198,9 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiChatSender: chatSenderCases,
   UiChatSignedOut: chatSignedOutCases,
   UiChatSenderModal: chatSenderModalCases,
+  SubscriberAgreementsView: agreementsScreenCases,
+  AddTvDeviceView: tvPairingCases,
+  SubscriberMsisdnLoginView: msisdnLoginCases,
 };
 
 const FRAME_PADDING = 12;

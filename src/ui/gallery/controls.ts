@@ -101,6 +101,9 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiChatSender' },
   { name: 'UiChatSignedOut' },
   { name: 'UiChatSenderModal' },
+  { name: 'SubscriberAgreementsView' },
+  { name: 'AddTvDeviceView' },
+  { name: 'SubscriberMsisdnLoginView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
