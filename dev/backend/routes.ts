@@ -7,12 +7,13 @@ import { consentRoutes } from './routes/consent';
 import { imageRoutes } from './routes/images';
 import { listRoutes } from './routes/lists';
 import { playbackRoutes } from './routes/playback';
+import { previewRoutes } from './routes/previews';
 import { ratingRoutes } from './routes/ratings';
 import { localizationRoutes } from './routes/localization';
 import { streamRoutes } from './routes/streams';
 import { translationRoutes } from './routes/translation';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
 
 /** A JSON object as the routes read and write it. */
 export type Json = Record<string, unknown>;
@@ -141,6 +142,7 @@ export const routes: Route[] = [
   ...localizationRoutes,
   ...streamRoutes,
   ...playbackRoutes,
+  ...previewRoutes,
   ...captchaRoutes,
   ...consentRoutes,
 ];

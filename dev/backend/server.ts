@@ -11,6 +11,7 @@ import {
 } from './catalogue/guide';
 import { isObject } from './catalogue/json';
 import { InfoOverrides } from './infoOverrides';
+import { withRequestOrigin } from './requestOrigin';
 import { setBackendState, type Route } from './routes';
 
 export interface BackendOptions {
@@ -100,7 +101,7 @@ export function createBackend(options: BackendOptions = {}) {
         return c.json({ code: 'FAULT_INJECTED', status: fault.status }, fault.status as 500);
       }
       setBackendState(c, { infoOverrides, scope });
-      return route.handle(c);
+      return withRequestOrigin(c.req.url, () => route.handle(c));
     });
   }
 

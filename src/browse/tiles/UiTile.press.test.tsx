@@ -26,6 +26,7 @@ import {
 import { renderNavigationTree, TEST_TABS } from '#/test/navigationTree';
 import type { TileProduct, UiTileProps } from './types';
 import { UiTile } from './UiTile';
+import { UiTileCircle } from './UiTileCircle';
 
 vi.mock('#/platform/diagnostics', async () => {
   const { FakeDiagnostics } = await import('#/test/fakes/fakeDiagnostics');
@@ -204,6 +205,11 @@ describe('opening', () => {
   ])('%s', async (_, product, autoplay, expected) => {
     await press(product, { autoplay });
     expect(current().params).toMatchObject({ autoplay: expected, autoplayTimeout: 0 });
+  });
+
+  it('a recording of a programme opens', async () => {
+    await press({ id: 7, type: 'N_PVR', programmeId: 9, title: 'Evening news' });
+    expect(current()).toMatchObject({ name: 'DETAIL', params: { product: { id: 7 } } });
   });
 
   it('an episode opens its serial at its season, playing whenever the episode can play', async () => {
@@ -502,6 +508,49 @@ describe('a circle', () => {
     });
     expect(events).toHaveLength(1);
     expect(focusedTab()).toBe(CHANNELS.tab);
+  });
+
+  async function pressCircle(product: TileProduct) {
+    const view = render(
+      <Providers>
+        <UiTileCircle product={product} />
+      </Providers>,
+    );
+    await act(async () => {
+      fireEvent.click(view.getByTestId('tile-circle'));
+      await Promise.resolve();
+    });
+  }
+
+  it('a banner with an app link follows it', async () => {
+    const events = recordActions();
+    await pressCircle({
+      id: 901,
+      type_: 'BANNER',
+      type: 'BANNER',
+      title: 'Coast Guard',
+      urlApp: '${FO_URL}/settings',
+    });
+    // The circle's click, then the link press's own.
+    expect(events).toHaveLength(2);
+    expect(current().name).not.toBe('DETAIL');
+  });
+
+  it('a film opens its detail page without autoplay', async () => {
+    await pressCircle(film);
+    expect(current()).toMatchObject({ name: 'DETAIL', params: { product: film } });
+    expect(current().params).not.toHaveProperty('autoplay');
+  });
+
+  it.each<[string, TileProduct]>([
+    ['a recording, even of a programme', { id: 3, type: 'N_PVR', programmeId: 9, title: 'Rec' }],
+    ['a download service', { id: 1, type: 'DOWNLOAD', title: 'Downloads' }],
+    ['timeshift', { id: 2, type: 'TIMESHIFT', title: 'Timeshift' }],
+  ])('%s ignores presses', async (_, product) => {
+    const events = recordActions();
+    await pressCircle(product);
+    expect(events).toEqual([]);
+    expect(current().name).toBe(MAIN.entry);
   });
 
   it('takes the press itself: the tile’s own handling does not run for a category', async () => {

@@ -46,6 +46,15 @@ import {
   serviceTileCases,
   tileTitleCases,
 } from './cases/tileCases';
+import {
+  playerActionCases,
+  playerBackToLiveCases,
+  playerBottomCases,
+  playerButtonCases,
+  playerControlsCases,
+  playerTimeCases,
+} from './cases/playerControlCases';
+import { playerProgressCases } from './cases/playerProgressCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -94,6 +103,13 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiTileLayoutWithDetails: detailedTileCases,
   UiTileCircle: circleTileCases,
   UiTileTitle: tileTitleCases,
+  UiPlayerButton: playerButtonCases,
+  UiPlayerGuiActions: playerActionCases,
+  UiPlayerGuiProgressBar: playerProgressCases,
+  UiPlayerGuiTime: playerTimeCases,
+  UiPlayerGuiControls: playerControlsCases,
+  UiPlayerGuiBottom: playerBottomCases,
+  UiPlayerGuiBackToLive: playerBackToLiveCases,
   UiTileLayoutLive: liveTileCases,
   UiTileLayoutProgramme: programmeTileCases,
   UiSectionLayoutEpgChannel: epgChannelCases,
