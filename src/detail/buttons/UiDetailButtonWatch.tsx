@@ -78,10 +78,11 @@ export function UiDetailButtonWatch({
 
   const [initialRemaining] = useState(initialCountdown);
   const remaining = useRef(initialRemaining);
-  const [isAutoplayActive, setAutoplayActive] = useState(false);
-  // An automatic press that went through ends the countdown for this visit of the page.
-  const isCountdownDone = useRef(false);
+  const [isCountdownDone, setCountdownDone] = useState(false);
   const isGateOpen = isWatchGateOpen(product, currentProgram);
+  // Once a press went through, this visit of the page counts down no more.
+  const isAutoplayActive =
+    focused && isPlayable && !Env.isAutoPlayDisabled && routeAutoplay && !isCountdownDone;
 
   const latest = useRef({ product, productToWatch, currentProgram, setIsAutoplayActive });
   useEffect(() => {
@@ -91,17 +92,10 @@ export function UiDetailButtonWatch({
   const press = useCallback(async () => {
     const current = latest.current;
     if (!isWatchGateOpen(current.product, current.currentProgram)) return;
-    isCountdownDone.current = true;
-    setAutoplayActive(false);
+    setCountdownDone(true);
     const outcome = await pressWatch({ ...current, store, pinRef });
     if (outcome !== 'stopped') latest.current.setIsAutoplayActive?.(false);
   }, [store, pinRef]);
-
-  useEffect(() => {
-    setAutoplayActive(
-      focused && isPlayable && !Env.isAutoPlayDisabled && routeAutoplay && !isCountdownDone.current,
-    );
-  }, [focused, isPlayable, routeAutoplay]);
 
   useEffect(() => {
     if (!isAutoplayActive || remaining.current < 0) return;
@@ -114,7 +108,7 @@ export function UiDetailButtonWatch({
   }, [isAutoplayActive, press]);
 
   // The row is held only while the countdown runs towards a press the gate lets through.
-  const holdsRow = isAutoplayActive && isPlayable && isGateOpen;
+  const holdsRow = isAutoplayActive && isGateOpen;
   useEffect(() => {
     if (!holdsRow) latest.current.setIsAutoplayActive?.(false);
   }, [holdsRow]);

@@ -19,6 +19,7 @@ import {
   setInfo,
   type ButtonWorld,
 } from '#/test/detailButtonsHarness';
+import type { ButtonProduct } from './buttonProps';
 import { UiBuyButton } from './UiBuyButton';
 import { UiLoginButton } from './UiLoginButton';
 import { UiRentButton } from './UiRentButton';
@@ -35,7 +36,7 @@ afterEach(() => {
   leaveButtonWorld();
 });
 
-function Pills({ product, channel }: { product: object; channel?: object }) {
+function Pills({ product, channel }: { product: ButtonProduct; channel?: ButtonProduct }) {
   return (
     <>
       <UiLoginButton product={product} channel={channel} />

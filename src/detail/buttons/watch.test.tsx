@@ -13,6 +13,7 @@ import {
   type ButtonWorld,
 } from '#/test/detailButtonsHarness';
 import type { FakeDiagnostics } from '#/test/fakes/fakeDiagnostics';
+import type { ButtonProduct } from './buttonProps';
 import { UiDetailButtonWatch } from './UiDetailButtonWatch';
 import { UiWatchButton } from './UiWatchButton';
 
@@ -44,7 +45,13 @@ const signIn = (profile?: { adultPinDisabled?: boolean }) =>
     world.subscriber.load([{ id: 'p1' }], 'p1');
   });
 
-function Watch({ product, productToWatch }: { product: object; productToWatch?: object }) {
+function Watch({
+  product,
+  productToWatch,
+}: {
+  product: ButtonProduct;
+  productToWatch?: ButtonProduct;
+}) {
   return (
     <UiDetailButtonWatch
       product={product}
