@@ -56,17 +56,18 @@ describe('translation route', () => {
 });
 
 describe('translation fixtures', () => {
-  it('English holds a text for the keys that only the backend delivers, one of them empty', () => {
+  it('English holds a text for the keys that only the backend delivers', () => {
     const own = Object.entries(texts('en')).filter(([key]) => !Object.hasOwn(english, key));
-    // The 144 that no shared dictionary holds and the consent screen's own, less the ten that
-    // the app's dictionaries now carry themselves (the recap's skip button the tenth).
-    expect(own).toHaveLength(144 + 1 - 10);
+    // The 144 that no shared dictionary holds and the consent screen's own, less the thirteen
+    // that the app's dictionaries now carry themselves (the recap's skip button the tenth, the
+    // subscription notice and the upsell errors the last three).
+    expect(own).toHaveLength(144 + 1 - 13);
     expect(own.map(([key]) => key)).toContain('CMP_ACCEPT_ALL');
-    expect(own.filter(([, text]) => text === '')).toHaveLength(1);
+    expect(own.filter(([, text]) => text === '')).toEqual([]);
   });
 
   it.each(translationLanguages)(
-    '%s holds texts only, the units, and one empty text',
+    '%s holds texts only, the units, and the subscription notice',
     (language) => {
       const map = texts(language);
       expect(Object.values(map).every((text) => typeof text === 'string')).toBe(true);
@@ -74,7 +75,9 @@ describe('translation fixtures', () => {
         expect(map[key]).toBeTruthy();
       }
       expect(map.REQUIRED_FIELD_TEXT).toBeTruthy();
-      expect(Object.values(map).filter((text) => text === '')).toHaveLength(1);
+      // English gives the notice its text; the other languages leave it empty.
+      const empty = Object.keys(map).filter((key) => map[key] === '');
+      expect(empty).toEqual(language === 'en' ? [] : ['subscription.text']);
     },
   );
 
