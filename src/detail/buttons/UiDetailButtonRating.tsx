@@ -119,7 +119,6 @@ function RatingButton({ product, style, circleStyle, buttonProps }: UiDetailButt
 
   const title = $translate(hasRate ? 'common.rated' : 'common.rate');
   const icon = rate === LIKE ? 'like-fill' : rate === DISLIKE ? 'dislike-fill' : 'thumbs-up-down';
-  const gap = themeNumber('$defaultPadding') * (isTabletDynamic() ? 3 : 1);
 
   return (
     <>
@@ -135,33 +134,47 @@ function RatingButton({ product, style, circleStyle, buttonProps }: UiDetailButt
         {...buttonProps}
       />
       {isOpen ? (
-        <UiModalBottom onClose={dismiss}>
-          <UiModalBottomWrapper hasWidthLimit={false} maxHeightFactor={0.8} style={styles.sheet}>
-            <UiModalBottomHeadline title={$translate('product.ratingHeader')} onPress={dismiss} />
-            <UiText style={styles.line}>{$translate('rate.whatDoYouThink')}</UiText>
-            <View style={[styles.choices, { gap }]} testID="rating-choices">
-              <UiCircleButton
-                icon={rate === LIKE ? 'like-fill' : 'like'}
-                iconSize={ROW_ICON_SIZE}
-                title={$translate('rate.iLikeIt')}
-                accessibilityLabel={$translate('rate.iLikeIt')}
-                circleStyle={detailButtonStyles.circle}
-                onPress={() => void choose(LIKE)}
-                testID="rating-like"
-              />
-              <UiCircleButton
-                icon={rate === DISLIKE ? 'dislike-fill' : 'dislike'}
-                iconSize={ROW_ICON_SIZE}
-                title={$translate('rate.notForMe')}
-                accessibilityLabel={$translate('rate.notForMe')}
-                circleStyle={detailButtonStyles.circle}
-                onPress={() => void choose(DISLIKE)}
-                testID="rating-dislike"
-              />
-            </View>
-          </UiModalBottomWrapper>
-        </UiModalBottom>
+        <UiRatingSheet rate={rate} onChoose={(value) => void choose(value)} onDismiss={dismiss} />
       ) : null}
     </>
+  );
+}
+
+export interface UiRatingSheetProps {
+  rate: ThumbValue | undefined;
+  onChoose: (value: ThumbValue) => void;
+  onDismiss: () => void;
+}
+
+/** The sheet of the thumbs rating: the question and the two verdicts. */
+export function UiRatingSheet({ rate, onChoose, onDismiss }: UiRatingSheetProps) {
+  const gap = themeNumber('$defaultPadding') * (isTabletDynamic() ? 3 : 1);
+  return (
+    <UiModalBottom onClose={onDismiss}>
+      <UiModalBottomWrapper hasWidthLimit={false} maxHeightFactor={0.8} style={styles.sheet}>
+        <UiModalBottomHeadline title={$translate('product.ratingHeader')} onPress={onDismiss} />
+        <UiText style={styles.line}>{$translate('rate.whatDoYouThink')}</UiText>
+        <View style={[styles.choices, { gap }]} testID="rating-choices">
+          <UiCircleButton
+            icon={rate === LIKE ? 'like-fill' : 'like'}
+            iconSize={ROW_ICON_SIZE}
+            title={$translate('rate.iLikeIt')}
+            accessibilityLabel={$translate('rate.iLikeIt')}
+            circleStyle={detailButtonStyles.circle}
+            onPress={() => onChoose(LIKE)}
+            testID="rating-like"
+          />
+          <UiCircleButton
+            icon={rate === DISLIKE ? 'dislike-fill' : 'dislike'}
+            iconSize={ROW_ICON_SIZE}
+            title={$translate('rate.notForMe')}
+            accessibilityLabel={$translate('rate.notForMe')}
+            circleStyle={detailButtonStyles.circle}
+            onPress={() => onChoose(DISLIKE)}
+            testID="rating-dislike"
+          />
+        </View>
+      </UiModalBottomWrapper>
+    </UiModalBottom>
   );
 }

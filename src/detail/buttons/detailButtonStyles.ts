@@ -13,7 +13,15 @@ export const detailButtonStyles = createStyleSheet({
   },
   pillTitle: { color: '$white', fontFamily: '$fontFamilyRegular', fontSize: 18 },
   pillIcon: { fontSize: PILL_ICON_SIZE },
-  pill: { width: '100%', height: 48, borderRadius: 24, paddingVertical: 0 },
-  rowCell: { width: 72, flexGrow: 0, flexShrink: 1 },
+  // The deeper red keeps the white regular title readable (the brand red falls short of 4.5:1).
+  pill: {
+    width: '100%',
+    height: 48,
+    borderRadius: 24,
+    paddingVertical: 0,
+    backgroundColor: '$red',
+    borderColor: '$red',
+  },
+  rowCell: { width: 72, flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   rowIcon: { fontSize: ROW_ICON_SIZE },
 });

@@ -55,6 +55,18 @@ import {
   playerTimeCases,
 } from './cases/playerControlCases';
 import { playerProgressCases } from './cases/playerProgressCases';
+import {
+  buyButtonCases,
+  detailButtonsCases,
+  detailWatchCases,
+  loginButtonCases,
+  ratingButtonCases,
+  ratingSheetCases,
+  reminderButtonCases,
+  rentButtonCases,
+  shareTrailerCases,
+  subscriptionNoticeCases,
+} from './cases/detailButtonCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -115,6 +127,16 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSectionLayoutEpgChannel: epgChannelCases,
   UiSectionLayoutEpgSkeleton: epgSkeletonCases,
   LiveTvView: liveTvViewCases,
+  UiDetailButtonWatch: detailWatchCases,
+  UiLoginButton: loginButtonCases,
+  UiBuyButton: buyButtonCases,
+  UiSubscriptionNotice: subscriptionNoticeCases,
+  UiRentButton: rentButtonCases,
+  UiReminderButton: reminderButtonCases,
+  UiDetailButtonRating: ratingButtonCases,
+  UiRatingSheet: ratingSheetCases,
+  UiDetailButtonShare: shareTrailerCases,
+  UiDetailButtons: detailButtonsCases,
 };
 
 const FRAME_PADDING = 12;

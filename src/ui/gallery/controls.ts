@@ -65,6 +65,16 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiSectionLayoutEpgChannel' },
   { name: 'UiSectionLayoutEpgSkeleton' },
   { name: 'LiveTvView' },
+  { name: 'UiDetailButtonWatch' },
+  { name: 'UiLoginButton' },
+  { name: 'UiBuyButton' },
+  { name: 'UiSubscriptionNotice' },
+  { name: 'UiRentButton' },
+  { name: 'UiReminderButton' },
+  { name: 'UiDetailButtonRating' },
+  { name: 'UiRatingSheet' },
+  { name: 'UiDetailButtonShare' },
+  { name: 'UiDetailButtons' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
