@@ -79,7 +79,9 @@ export function UiDetailButtonRating(props: UiDetailButtonRatingProps) {
 function RatingButton({ product, style, circleStyle, buttonProps }: UiDetailButtonRatingProps) {
   useScoreRedraw();
   const [isOpen, setIsOpen] = useState(false);
-  const rate = currentRate(product);
+  // The service's answer counts until the record's own score catches up with it.
+  const [answered, setAnswered] = useState<{ product: object; rate: ThumbValue | undefined }>();
+  const rate = answered?.product === product ? answered.rate : currentRate(product);
   const hasRate = rate !== undefined;
 
   const open = () => {
@@ -101,8 +103,10 @@ function RatingButton({ product, style, circleStyle, buttonProps }: UiDetailButt
     if (!service) return;
     const isTakeBack = value === rate;
     try {
-      if (isTakeBack) await service.remove(product);
-      else await service.rate(product, value);
+      const answer = isTakeBack
+        ? await service.remove(product)
+        : await service.rate(product, value);
+      setAnswered({ product, rate: currentRate({ score: answer }) });
     } catch {
       // The sheet stays open for another try.
       return;

@@ -22,20 +22,19 @@ class FakeThumbScores extends EventEmitter {
   readonly requests: string[] = [];
   failing = false;
 
-  rate(product: Film, rate: number): Promise<void> {
+  rate(product: Film, rate: number): Promise<{ rate?: number }> {
     return this.answer('rate ' + rate, product, { rate });
   }
 
-  remove(product: Film): Promise<void> {
+  remove(product: Film): Promise<{ rate?: number }> {
     return this.answer('remove', product, {});
   }
 
-  private answer(request: string, product: Film, score: { rate?: number }): Promise<void> {
+  // The service answers with the profile's new score; the record's own follows on "sync".
+  private answer(request: string, product: Film, score: { rate?: number }) {
     this.requests.push(request);
     if (this.failing) return Promise.reject(new Error('refused'));
-    product.score = score;
-    this.emit('sync');
-    return Promise.resolve();
+    return Promise.resolve(score);
   }
 }
 
