@@ -42,6 +42,7 @@ const ACCOUNTS = [
   ['tester.lv@orvia.test', 'Tester-Dev-5', 1005],
   ['agreements.confirm@orvia.test', 'Agreements-Dev-6', 1006],
   ['agreements.markup@orvia.test', 'Markup-Dev-6', 1007],
+  ['buttons@orvia.test', 'Buttons-Dev-8', 1008],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {
