@@ -16,10 +16,12 @@ const SIZES = [
   { name: 'desktop', width: 1280, height: 800 },
 ] as const;
 
-// Screens already built carry their own test id; the others are still the views index's stand-ins.
-const BUILT_VIEWS = new Set(['LiveTvView']);
-const placeholder = (page: Page, view: string) =>
-  page.getByTestId((BUILT_VIEWS.has(view) ? 'view-' : 'placeholder-') + view);
+const placeholder = (page: Page, view: string) => page.getByTestId('placeholder-' + view);
+const settingsView = (page: Page) => page.getByTestId('view-SettingsView');
+const liveTvView = (page: Page) => page.getByTestId('view-LiveTvView');
+// A tab's first screen: the live TV screen is built, the others are still stand-ins.
+const tabView = (page: Page, view: string) =>
+  view === 'LiveTvView' ? liveTvView(page) : placeholder(page, view);
 
 /** A key's text in the built-in dictionary of the language the page speaks. */
 async function dictionaryText(page: Page, key: string): Promise<string> {
@@ -37,7 +39,7 @@ async function open(page: Page, path: string): Promise<void> {
 // The tab in front, its first screen and the address it writes.
 async function expectTab(page: Page, tab: string, view: string, address: RegExp): Promise<void> {
   await expect(page.getByTestId('tab-' + tab)).toHaveAttribute('aria-selected', 'true');
-  await expect(placeholder(page, view)).toBeVisible();
+  await expect(tabView(page, view)).toBeVisible();
   await expect(page).toHaveURL(address);
 }
 
@@ -68,7 +70,7 @@ for (const size of SIZES) {
     await screenshot(page, `navigation-tabs-${size.name}`);
 
     await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
-    await expect(placeholder(page, 'LiveTvView')).toBeVisible();
+    await expect(liveTvView(page)).toBeVisible();
     await expect(page).toHaveURL(/\/deeplink\/live_tv$/);
     expect(errors).toEqual([]);
   });
@@ -152,28 +154,32 @@ test('the browser’s back and forward follow in-app navigation', async ({ page,
   // A drawer entry that is no tab opens its screen above the tabs.
   await placeholder(page, 'HomeView').getByTestId('header-menu').click();
   await page.getByTestId('menu-item-COMMON_SETTINGS').click();
-  await expect(placeholder(page, 'SettingsView')).toBeVisible();
+  await expect(settingsView(page)).toBeVisible();
   await expect(page).toHaveURL(/\/deeplink\/settings$/);
   await page.goBack();
   await expect(placeholder(page, 'HomeView')).toBeVisible();
-  await expect(placeholder(page, 'SettingsView')).toHaveCount(0);
+  await expect(settingsView(page)).toHaveCount(0);
   await page.goForward();
-  await expect(placeholder(page, 'SettingsView')).toBeVisible();
+  await expect(settingsView(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('links open their screens; an unknown path opens the first tab', async ({ page, errors }) => {
+  // Each link's screen, by its test id: a built screen's own, else its stand-in's.
   const cases = [
-    { path: '/deeplink', view: 'HomeView' },
-    { path: '/deeplink/search', view: 'SearchView' },
-    { path: '/deeplink/settings', view: 'SettingsView' },
-    { path: '/deeplink/subscriber/favourites', view: 'SubscriberMyListFavouritesView' },
-    { path: '/deeplink/tv', view: 'LiveTvView' },
-    { path: '/deeplink/no/such/screen/here', view: 'HomeView' },
+    { path: '/deeplink', shown: 'placeholder-HomeView' },
+    { path: '/deeplink/search', shown: 'placeholder-SearchView' },
+    { path: '/deeplink/settings', shown: 'view-SettingsView' },
+    {
+      path: '/deeplink/subscriber/favourites',
+      shown: 'placeholder-SubscriberMyListFavouritesView',
+    },
+    { path: '/deeplink/tv', shown: 'view-LiveTvView' },
+    { path: '/deeplink/no/such/screen/here', shown: 'placeholder-HomeView' },
   ];
-  for (const { path, view } of cases) {
+  for (const { path, shown } of cases) {
     await open(page, path);
-    await expect(placeholder(page, view), path).toBeVisible();
+    await expect(page.getByTestId(shown), path).toBeVisible();
     expectPlainAddress(page);
   }
   expect(errors).toEqual([]);
@@ -183,9 +189,9 @@ test('a reload brings the screen back, or falls back to its tab', async ({ page,
   // A tab screen.
   await open(page, '/');
   await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
-  await expect(placeholder(page, 'LiveTvView')).toBeVisible();
+  await expect(liveTvView(page)).toBeVisible();
   await page.reload();
-  await expect(placeholder(page, 'LiveTvView')).toBeVisible({ timeout: 15_000 });
+  await expect(liveTvView(page)).toBeVisible({ timeout: 15_000 });
 
   // The detail page, by the id its address carries.
   await open(page, '/deeplink/detail/movies/some-title,1234');
@@ -262,7 +268,7 @@ test('a cold start by link with two profiles shows the profile chooser; a link w
     window.history.pushState({ id: 'a-link' }, '', '/deeplink/settings');
     window.dispatchEvent(new PopStateEvent('popstate', { state: { id: 'a-link' } }));
   });
-  await expect(placeholder(page, 'SettingsView')).toBeVisible();
+  await expect(settingsView(page)).toBeVisible();
   await expect(placeholder(page, 'SubscriberProfilesView')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

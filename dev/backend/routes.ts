@@ -3,6 +3,7 @@ import { fixture } from './fixtures';
 import { captchaRoutes } from './routes/captcha';
 import { catalogueRoutes } from './routes/catalogue';
 import type { InfoOverrides } from './infoOverrides';
+import type { RunningChatStore } from './chat/store';
 import { consentRoutes } from './routes/consent';
 import { imageRoutes } from './routes/images';
 import { listRoutes } from './routes/lists';
@@ -28,6 +29,8 @@ export interface Route {
   method: Method;
   /** Path under /api, in Hono's pattern syntax. */
   path: string;
+  /** The path is under the server's root, not /api: the service's own web pages. */
+  root?: boolean;
   handle: (c: Context) => Response | Promise<Response>;
 }
 
@@ -36,6 +39,8 @@ export interface BackendState {
   infoOverrides: InfoOverrides;
   /** The request's fault scope (its `X-Fault-Scope` header), when it has one. */
   scope: string | undefined;
+  /** The chat store started beside the backend; none when the backend runs without one. */
+  chatStore?: RunningChatStore | undefined;
 }
 
 // Kept on the request's context, so handlers that wrap others hand it on unchanged.

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FAULT_SCOPE_HEADER, FaultSwitch, parseFault } from './faults';
 import { appRoutes as defaultRoutes } from './appRoutes';
@@ -10,6 +11,7 @@ import {
   type GuideSize,
 } from './catalogue/guide';
 import { buttonSettingsOverrides } from './buttonSettings';
+import { startChatStore, type RunningChatStore } from './chat/store';
 import { isObject } from './catalogue/json';
 import { InfoOverrides } from './infoOverrides';
 import { withRequestOrigin } from './requestOrigin';
@@ -21,6 +23,8 @@ export interface BackendOptions {
   routes?: Route[];
   /** Serve a generated guide of this size in place of the fixture channels. */
   guide?: GuideSize;
+  /** The chat store the backend serves under /api/chatdb; `startBackend` starts its own. */
+  chatStore?: RunningChatStore;
 }
 
 /**
@@ -97,7 +101,7 @@ export function createBackend(options: BackendOptions = {}) {
   });
 
   for (const route of options.routes ?? defaultRoutes) {
-    app.on(route.method, `/api${route.path}`, async (c) => {
+    app.on(route.method, route.root ? route.path : `/api${route.path}`, async (c) => {
       const scope = c.req.header(FAULT_SCOPE_HEADER);
       const fault = faults.take(route.name, scope);
       if (fault?.delayMs) await sleep(fault.delayMs);
@@ -109,7 +113,7 @@ export function createBackend(options: BackendOptions = {}) {
       if (fault?.status) {
         return c.json({ code: 'FAULT_INJECTED', status: fault.status }, fault.status as 500);
       }
-      setBackendState(c, { infoOverrides, scope });
+      setBackendState(c, { infoOverrides, scope, chatStore: options.chatStore });
       return withRequestOrigin(c.req.url, () => route.handle(c));
     });
   }
@@ -156,8 +160,13 @@ export async function startBackendOrExit(
   }
 }
 
-export function startBackend(port = 0, options: BackendOptions = {}): Promise<RunningBackend> {
-  const { app, faults, infoOverrides } = createBackend(options);
+/** Starts the backend, with the chat store it serves on a port of its own beside it. */
+export async function startBackend(
+  port = 0,
+  options: BackendOptions = {},
+): Promise<RunningBackend> {
+  const chatStore = await startChatStore();
+  const { app, faults, infoOverrides } = createBackend({ ...options, chatStore });
   return new Promise((resolve, reject) => {
     const server: ServerType = serve(
       { fetch: app.fetch, port, hostname: '127.0.0.1' },
@@ -167,11 +176,20 @@ export function startBackend(port = 0, options: BackendOptions = {}): Promise<Ru
           port: info.port,
           faults,
           infoOverrides,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          close: async () => {
+            // First the store: the chat's long polls through the backend end with it, and
+            // their connections with the backend's.
+            await chatStore.close();
+            await new Promise<void>((done) => {
+              server.close(() => done());
+              (server as Server).closeAllConnections();
+            });
+          },
         });
       },
     );
     server.once('error', (error: NodeJS.ErrnoException) => {
+      void chatStore.close();
       reject(error.code === 'EADDRINUSE' ? new PortInUseError(port) : error);
     });
   });

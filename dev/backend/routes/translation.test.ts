@@ -58,10 +58,11 @@ describe('translation route', () => {
 describe('translation fixtures', () => {
   it('English holds a text for the keys that only the backend delivers', () => {
     const own = Object.entries(texts('en')).filter(([key]) => !Object.hasOwn(english, key));
-    // The 144 that no shared dictionary holds and the consent screen's own, less the thirteen
-    // that the app's dictionaries now carry themselves (the recap's skip button the tenth, the
-    // subscription notice and the upsell errors the last three).
-    expect(own).toHaveLength(144 + 1 - 13);
+    // The 144 that no shared dictionary holds and the consent screen's own, less the ten (the
+    // recap's skip button the tenth), the eight of the contact page, the fourteen of the chat,
+    // the adverts' sponsored word, and the subscription notice and the two upsell errors, that
+    // the app's dictionaries now carry themselves.
+    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1 - 3);
     expect(own.map(([key]) => key)).toContain('CMP_ACCEPT_ALL');
     expect(own.filter(([, text]) => text === '')).toEqual([]);
   });

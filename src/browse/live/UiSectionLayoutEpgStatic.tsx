@@ -1,5 +1,5 @@
-import { useMemo, useRef } from 'react';
-import { View, type FlatList } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { View, type FlatList, type ViewProps } from 'react-native';
 import { AspectRatio } from '#/core/enums/AspectRatio';
 import { useDimensions } from '#/core/hooks/useDimensions';
 import { $translate } from '#/core/i18nAccess';
@@ -44,6 +44,42 @@ export function filterEpg(channels: readonly GuideChannel[]): GuideChannel[] {
 
 const keyOf = (channel: GuideChannel): string => String(channel.id);
 
+// Every row's height is known, so the list's own cell wrapper goes without its layout callback:
+// no row is measured as it mounts.
+function UnmeasuredCell({ onLayout: _measured, ...cell }: ViewProps) {
+  return <View {...cell} />;
+}
+
+interface GuideCellProps {
+  item: GuideChannel;
+  index: number;
+  windowWidth: number;
+  height: number;
+  maxWidth: `${number}%`;
+}
+
+// The list draws its cells again on every scroll step; a cell whose channel and size are the
+// same keeps what it drew.
+const GuideCell = memo(function GuideCell({
+  item,
+  index,
+  windowWidth,
+  height,
+  maxWidth,
+}: GuideCellProps) {
+  return (
+    <GuideRowView style={[styles.cell, { height, maxWidth }]}>
+      <UiSectionLayoutEpgChannel
+        aspect={AspectRatio.ASPECT_1X1}
+        item={item}
+        width={windowWidth}
+        index={index}
+        showLiveIndicator
+      />
+    </GuideRowView>
+  );
+});
+
 /**
  * The channel list: one to three columns by window, every row the fixed height of the window
  * width so nothing is measured, drawn a few screens at a time. Back to its top, animated, each
@@ -55,6 +91,19 @@ export function UiSectionLayoutEpgStatic({ section }: UiSectionLayoutEpgStaticPr
   const { columns, rowHeight } = geometry;
   const channels = useMemo(() => filterEpg(recordsOf(section)), [section]);
   const list = useRef<FlatList<GuideChannel>>(null);
+  const { rowMaxWidth } = geometry;
+  const renderItem = useCallback(
+    ({ item, index }: { item: GuideChannel; index: number }) => (
+      <GuideCell
+        item={item}
+        index={index}
+        windowWidth={window.width}
+        height={rowHeight}
+        maxWidth={rowMaxWidth}
+      />
+    ),
+    [window.width, rowHeight, rowMaxWidth],
+  );
   useOnScreenFocus(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
 
   if (channels.length === 0) {
@@ -78,17 +127,8 @@ export function UiSectionLayoutEpgStatic({ section }: UiSectionLayoutEpgStaticPr
       initialNumToRender={geometry.initialRows}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
-      renderItem={({ item, index }) => (
-        <GuideRowView style={[styles.cell, { height: rowHeight, maxWidth: geometry.rowMaxWidth }]}>
-          <UiSectionLayoutEpgChannel
-            aspect={AspectRatio.ASPECT_1X1}
-            item={item}
-            width={window.width}
-            index={index}
-            showLiveIndicator
-          />
-        </GuideRowView>
-      )}
+      renderItem={renderItem}
+      CellRendererComponent={UnmeasuredCell}
       testID="epg-list"
     />
   );

@@ -230,7 +230,7 @@ const PENDING_UTILITIES = [
   'openAuthLink',
   'changeProfile',
 ];
-const PENDING_HOOKS = ['ChatContextProvider', 'useChatContext', 'useSsoLogin'];
+const PENDING_HOOKS = ['useSsoLogin'];
 
 // The app's own source, to see whether a pending name has been built since.
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {

@@ -1,0 +1,259 @@
+// The guide screen benchmark (`npm run bench:guide-ui`): the production build served by the
+// preview server, the development backend behind it serving a generated guide of 300 channels
+// over 7 days. The live TV screen is opened at 1000×800 with 4x CPU throttling and its channel
+// list scrolled from top to bottom and back, five times, in wheel steps. Recorded: every long
+// task while scrolling, the rows mounted at the top, middle and end, and the JS heap after a
+// forced garbage collection after rounds one and five. The baseline, in the same run, is the
+// gallery build's bench page drawing the same channels' rows all mounted in a plain scroll view.
+// Not a test: it prints each figure for both with their ratio, and the targets met or missed;
+// it fails only when it cannot run.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { startBackend } from '../../dev/backend/server';
+import { findChromium } from '../../e2e/chromium';
+
+const GUIDE = { channels: 300, days: 7 };
+const VIEWPORT = { width: 1000, height: 800 };
+const THROTTLE = 4;
+const ROUNDS = 5;
+const WHEEL_STEP = 400;
+const STEP_PAUSE_MS = 30;
+const LONG_TASK_MS = 50;
+const LIST = '[data-testid="epg-list"]';
+const ROW = '[data-testid="epg-channel"]';
+
+interface Figures {
+  longTasks: number;
+  longestTask: number;
+  totalBlocking: number;
+  mounted: { top: number; middle: number; end: number; most: number };
+  /** Rows of the list as tall as five windows hold. */
+  fiveScreens: number;
+  heapRound1: number;
+  heapRound5: number;
+  rows: number;
+}
+
+// Every long task from the page's start on, for the scrolling to read and clear.
+const longTaskProbe = `(() => {
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.benchLongTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const mountedRows = (page: Page): Promise<number> =>
+  page.evaluate((row) => document.querySelectorAll(row).length, ROW);
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const scrollState = (page: Page) =>
+  page.evaluate((list) => {
+    // The list's scrolling element: the node itself or the first scrollable one inside it.
+    const root = document.querySelector(list);
+    const scroller = [root, ...(root?.querySelectorAll('*') ?? [])].find(
+      (node): node is HTMLElement =>
+        node instanceof HTMLElement && node.scrollHeight > node.clientHeight + 1,
+    );
+    return scroller
+      ? { top: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight }
+      : { top: 0, max: 0 };
+  }, LIST);
+
+/** Wheels the list one way until it stops moving; notes the rows mounted on the way. */
+async function wheelThrough(
+  page: Page,
+  direction: 1 | -1,
+  onStep: (top: number, max: number) => Promise<void>,
+): Promise<void> {
+  let still = 0;
+  let last = (await scrollState(page)).top;
+  while (still < 3) {
+    await page.mouse.wheel(0, direction * WHEEL_STEP);
+    await sleep(STEP_PAUSE_MS);
+    const { top, max } = await scrollState(page);
+    await onStep(top, max);
+    still = Math.abs(top - last) < 1 ? still + 1 : 0;
+    last = top;
+  }
+}
+
+async function measure(browser: Browser, address: string, rowHeight: number): Promise<Figures> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(longTaskProbe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(address);
+    await page.locator(ROW).first().waitFor({ timeout: 180_000 });
+    // Let the start settle (fills, pictures) before anything is counted.
+    await page.waitForLoadState('networkidle', { timeout: 180_000 }).catch(() => undefined);
+    await sleep(3_000);
+    const box = await page.locator(LIST).boundingBox();
+    if (!box) throw new Error('The channel list has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      (window as unknown as { benchLongTasks: number[] }).benchLongTasks.length = 0;
+    });
+
+    const rowsOnScreen = Math.ceil(box.height / rowHeight) + 1;
+    const columns = await page.evaluate((row) => {
+      const lefts = [...document.querySelectorAll(row)].map((node) =>
+        Math.round(node.getBoundingClientRect().left),
+      );
+      return new Set(lefts).size;
+    }, ROW);
+    const mounted = { top: await mountedRows(page), middle: 0, end: 0, most: 0 };
+    mounted.most = mounted.top;
+    let heapRound1 = 0;
+    let heapRound5 = 0;
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      let middleSeen = false;
+      const note = async (top: number, max: number) => {
+        const count = await mountedRows(page);
+        mounted.most = Math.max(mounted.most, count);
+        if (round === 1 && !middleSeen && top >= max / 2) {
+          middleSeen = true;
+          mounted.middle = count;
+        }
+      };
+      await wheelThrough(page, 1, note);
+      if (round === 1) mounted.end = await mountedRows(page);
+      await wheelThrough(page, -1, note);
+      if (round === 1) heapRound1 = await heapAfterGc(cdp);
+      if (round === ROUNDS) heapRound5 = await heapAfterGc(cdp);
+    }
+    const tasks = await page.evaluate(
+      () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
+    );
+    const rows = await page.evaluate((row) => document.querySelectorAll(row).length, ROW);
+    return {
+      longTasks: tasks.length,
+      longestTask: Math.max(0, ...tasks),
+      totalBlocking: tasks.reduce((sum, ms) => sum + Math.max(0, ms - LONG_TASK_MS), 0),
+      mounted,
+      fiveScreens: 5 * rowsOnScreen * columns,
+      heapRound1,
+      heapRound5,
+      rows,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + ' MiB';
+const msText = (value: number) => value.toFixed(0) + ' ms';
+const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? '1.00' : '∞') : (a / b).toFixed(2));
+
+const outDir = mkdtempSync(join(tmpdir(), 'orvia-bench-'));
+let stop = (): Promise<void> => Promise.resolve();
+try {
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const backend = await startBackend(0, { guide: GUIDE });
+  process.env.BACKEND_URL = backend.url;
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, strictPort: false },
+    logLevel: 'warn',
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  stop = async () => {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await backend.close();
+  };
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('The preview server did not report an address');
+
+  // The guide's row height at this window width.
+  const rowHeight = Math.floor((0.4 * VIEWPORT.width) / (16 / 9));
+  const screen = await measure(browser, new URL('/deeplink/live_tv', address).href, rowHeight);
+  const baseline = await measure(browser, new URL('/gallery?bench=guide', address).href, rowHeight);
+
+  console.log(
+    `Guide of ${GUIDE.channels} channels over ${GUIDE.days} days at ${VIEWPORT.width}×${VIEWPORT.height}, ` +
+      `${THROTTLE}x CPU, ${ROUNDS} rounds top to bottom and back in ${WHEEL_STEP} px wheel steps:`,
+  );
+  const rows: [string, string, string, string][] = [
+    ['', 'live TV screen', 'all rows mounted', 'ratio'],
+    [
+      'long tasks while scrolling',
+      String(screen.longTasks),
+      String(baseline.longTasks),
+      ratio(screen.longTasks, baseline.longTasks),
+    ],
+    [
+      'longest task',
+      msText(screen.longestTask),
+      msText(baseline.longestTask),
+      ratio(screen.longestTask, baseline.longestTask),
+    ],
+    [
+      'total blocking time',
+      msText(screen.totalBlocking),
+      msText(baseline.totalBlocking),
+      ratio(screen.totalBlocking, baseline.totalBlocking),
+    ],
+    ...(['top', 'middle', 'end', 'most'] as const).map((at): [string, string, string, string] => [
+      at === 'most' ? 'rows mounted, most at once' : `rows mounted at the ${at}`,
+      String(screen.mounted[at]),
+      String(baseline.mounted[at]),
+      ratio(screen.mounted[at], baseline.mounted[at]),
+    ]),
+    [
+      'heap after GC, round 1',
+      mib(screen.heapRound1),
+      mib(baseline.heapRound1),
+      ratio(screen.heapRound1, baseline.heapRound1),
+    ],
+    [
+      'heap after GC, round 5',
+      mib(screen.heapRound5),
+      mib(baseline.heapRound5),
+      ratio(screen.heapRound5, baseline.heapRound5),
+    ],
+  ];
+  for (const [label, a, b, c] of rows) {
+    console.log(`  ${label.padEnd(30)} ${a.padStart(16)} ${b.padStart(18)} ${c.padStart(7)}`);
+  }
+  const growth = screen.heapRound1 === 0 ? 0 : screen.heapRound5 / screen.heapRound1 - 1;
+  const targets: [string, boolean][] = [
+    [`no long task over ${LONG_TASK_MS} ms while scrolling`, screen.longestTask <= LONG_TASK_MS],
+    [
+      `never more rows mounted than five screens hold (${screen.fiveScreens})`,
+      screen.mounted.most <= screen.fiveScreens,
+    ],
+    [
+      `heap after round 5 within 5 % of round 1 (${(growth * 100).toFixed(1)} %)`,
+      Math.abs(growth) <= 0.05,
+    ],
+    [
+      'longest task below the baseline’s',
+      screen.longestTask < baseline.longestTask || baseline.longestTask === 0,
+    ],
+    [
+      'total blocking time below the baseline’s',
+      screen.totalBlocking < baseline.totalBlocking || baseline.totalBlocking === 0,
+    ],
+  ];
+  console.log('Targets:');
+  for (const [label, met] of targets) console.log(`  ${met ? 'met   ' : 'MISSED'} ${label}`);
+  console.log(`  (the baseline drew ${baseline.rows} rows)`);
+} finally {
+  await stop();
+  rmSync(outDir, { recursive: true, force: true });
+}
