@@ -5,19 +5,17 @@ import { StreamLocation } from '#/core/enums/catalogue';
 import { $translate } from '#/core/i18nAccess';
 import { isProgrammeOnAir, isProductFuture } from '#/data/rules/timePosition';
 import type { RuleProduct } from '#/data/rules/types';
-import { saveOfflinePlayedTime } from '#/downloads/offlinePlayedTimes';
 import type { OfflinePlaybackData } from '#/downloads/getPlaybackData';
 import { UiDownloadButton } from '#/downloads/UiDownloadButton';
 import { usePlayerContextDirectly } from '#/playback/store/PlayerContext';
-import { PlayerAction } from '#/playback/store/PlayerAction';
 import { getCurrentRoute } from '#/shell/routing/navigation';
 import { useIsTablet } from '#/shell/tablet/tabletStore';
 import { UiFavouriteButton } from '#/ui/buttons/UiFavouriteButton';
 import { createStyleSheet } from '#/ui/theme/theme';
 import type { ButtonProduct } from './buttonProps';
 import { detailButtonStyles, DETAIL_CIRCLE_SIZE } from './detailButtonStyles';
-import { logDispatch } from './dispatchLog';
 import { GesturePressable } from './GesturePressable';
+import { playDownload } from './playDownload';
 import { UiBuyButton } from './UiBuyButton';
 import { UiDetailButtonRating } from './UiDetailButtonRating';
 import { UiDetailButtonShare } from './UiDetailButtonShare';
@@ -79,14 +77,7 @@ export const UiDetailButtons = memo(function UiDetailButtons({
   const isFuture = useMemo(() => isFutureProgramme(product), [product]);
 
   const handlePlayProduct = useCallback(
-    (item: OfflinePlaybackData) => {
-      void saveOfflinePlayedTime(item.productIdentifier, Date.now()).catch(() => undefined);
-      logDispatch('d_dispatch_SET_OFFLINE_DATA_1');
-      store.getState().dispatch({
-        type: PlayerAction.SET_OFFLINE_DATA,
-        payload: isPlaying.current ? false : item,
-      });
-    },
+    (item: OfflinePlaybackData) => playDownload(store, item, isPlaying.current),
     [store],
   );
 

@@ -3,6 +3,10 @@ import { eventBus } from '#/core/events/EventBus';
 import { googleCastStore } from '#/playback/cast/googleCastStore';
 import { PlayerAction } from '#/playback/store/PlayerAction';
 import { share } from '#/platform/share';
+import { diagnostics } from '#/platform/diagnostics';
+import { saveOfflinePlayedTime } from '#/downloads/offlinePlayedTimes';
+import type { OfflinePlaybackData } from '#/downloads/getPlaybackData';
+import type { FakeDiagnostics } from '#/test/fakes/fakeDiagnostics';
 import {
   enterButtonWorld,
   HOUR,
@@ -15,6 +19,7 @@ import {
 } from '#/test/detailButtonsHarness';
 import type { FakeShare } from '#/test/fakes/fakeShare';
 import { UiDetailButtons } from './UiDetailButtons';
+import { playDownload } from './playDownload';
 import { UiDetailButtonShare } from './UiDetailButtonShare';
 import { UiDetailButtonTrailer } from './UiDetailButtonTrailer';
 
@@ -23,6 +28,9 @@ vi.mock('#/platform/share', async () => {
   const sheet = new FakeShare();
   return { shareSheet: sheet, share: (message: string) => sheet.share(message) };
 });
+vi.mock('#/downloads/offlinePlayedTimes', () => ({
+  saveOfflinePlayedTime: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('#/platform/diagnostics', async () => {
   const { FakeDiagnostics } = await import('#/test/fakes/fakeDiagnostics');
   return { diagnostics: new FakeDiagnostics() };
@@ -30,6 +38,7 @@ vi.mock('#/platform/diagnostics', async () => {
 
 const sheet = (await import('#/platform/share')).shareSheet as FakeShare;
 void share;
+const fakeDiagnostics = diagnostics as FakeDiagnostics;
 const castState = googleCastStore.getState();
 let world: ButtonWorld;
 let events: unknown[];
@@ -157,5 +166,24 @@ describe('the action row', () => {
     await settle();
     expect(touchesOf('detail-buttons')).not.toBe('none');
     expect(screen.getByTestId('detail-login')).toBeTruthy();
+  });
+});
+
+describe('a download played from the row', () => {
+  const item = { productIdentifier: 77, title: 'Offline film' } as unknown as OfflinePlaybackData;
+
+  it('notes the first offline play, logs, then hands the copy to the player', () => {
+    vi.useFakeTimers({ now: NOW });
+    playDownload(world.store, item, false);
+    expect(saveOfflinePlayedTime).toHaveBeenCalledWith(77, NOW);
+    expect(fakeDiagnostics.events.map((event) => event.name)).toContain(
+      'd_dispatch_SET_OFFLINE_DATA_1',
+    );
+    expect(world.store.payloadsOf(PlayerAction.SET_OFFLINE_DATA)).toEqual([item]);
+  });
+
+  it('tells the player false while something plays', () => {
+    playDownload(world.store, item, true);
+    expect(world.store.payloadsOf(PlayerAction.SET_OFFLINE_DATA)).toEqual([false]);
   });
 });
