@@ -81,7 +81,7 @@ interface CmsDocument {
 const notFound = (c: Context) =>
   c.json({ code: 'NOT_FOUND', message: `No document ${c.req.path}` }, 404);
 
-function infoFor(tenant: string | undefined): Record<string, unknown> {
+export function infoFor(tenant: string | undefined): Record<string, unknown> {
   const known = (infoTenants as readonly string[]).includes(tenant ?? '');
   return fixture<Record<string, unknown>>(`info/${known ? tenant : defaultInfoTenant}`);
 }

@@ -10,6 +10,7 @@ import {
   setGeneratedGuide,
   type GuideSize,
 } from './catalogue/guide';
+import { buttonSettingsOverrides } from './buttonSettings';
 import { startChatStore, type RunningChatStore } from './chat/store';
 import { isObject } from './catalogue/json';
 import { InfoOverrides } from './infoOverrides';
@@ -85,6 +86,14 @@ export function createBackend(options: BackendOptions = {}) {
     const body: unknown = await c.req.json().catch(() => null);
     if (!isObject(body)) return c.json({ error: 'expected a JSON object of fields' }, 400);
     return c.json(infoOverrides.set(body, c.req.query('scope')));
+  });
+  // The detail buttons' settings of the info document, for the page's scope (its fault-scope
+  // header, or `?scope=`).
+  app.post('/__control/info/buttons', async (c) => {
+    const fields = buttonSettingsOverrides(await c.req.json().catch(() => null));
+    if (!fields) return c.json({ error: 'expected a JSON object of fields' }, 400);
+    const scope = c.req.header(FAULT_SCOPE_HEADER) ?? c.req.query('scope');
+    return c.json(infoOverrides.set(fields, scope));
   });
   app.delete('/__control/info', (c) => {
     infoOverrides.clear(c.req.query('scope'));

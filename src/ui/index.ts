@@ -22,6 +22,11 @@ export { UiTile } from '#/browse/tiles/UiTile';
 export { UiTileCircle } from '#/browse/tiles/UiTileCircle';
 export { UiTileFront } from '#/browse/tiles/UiTileFront';
 export { UiLogo } from '#/browse/tiles/UiLogo';
+export { UiWatchButton } from '#/detail/buttons/UiWatchButton';
+export { UiBuyButton } from '#/detail/buttons/UiBuyButton';
+export { UiRentButton } from '#/detail/buttons/UiRentButton';
+export { UiLoginButton } from '#/detail/buttons/UiLoginButton';
+export { UiReminderButton } from '#/detail/buttons/UiReminderButton';
 // The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
 export { AppMenu } from '#/shell/drawer/AppMenu';
 export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
@@ -88,16 +93,6 @@ export const DownloadEventEmitter = false as const;
  * Names the index offers once their controls exist; the issues that build them move each one
  * from here into the exports above.
  */
-export const KIT_NAMES_TO_COME = [
-  'UiSections',
-  'UiSection',
-  'UiCatalog',
-  'UiWatchButton',
-  'UiBuyButton',
-  'UiRentButton',
-  'UiLoginButton',
-  'UiReminderButton',
-  'UiPlayer',
-] as const;
+export const KIT_NAMES_TO_COME = ['UiSections', 'UiSection', 'UiCatalog', 'UiPlayer'] as const;
 
 export type KitNameToCome = (typeof KIT_NAMES_TO_COME)[number];

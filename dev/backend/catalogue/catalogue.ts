@@ -74,6 +74,13 @@ function withTimes(document: Json): Json {
   if (typeof out.tillInHours === 'number') out.till = iso(now + out.tillInHours * HOUR);
   delete out.sinceInHours;
   delete out.tillInHours;
+  // A sale window, in days from now.
+  if (typeof out.payableSinceInDays === 'number')
+    out.payableSince = iso(now + out.payableSinceInDays * DAY);
+  if (typeof out.payableTillInDays === 'number')
+    out.payableTill = iso(now + out.payableTillInDays * DAY);
+  delete out.payableSinceInDays;
+  delete out.payableTillInDays;
   for (const field of ['displaySchedules', 'paymentSchedules']) {
     const list = out[field];
     if (Array.isArray(list)) {

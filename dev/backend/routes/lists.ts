@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { findProfile, requireSession, type Account, type AccountProfile } from '../accounts';
 import { fixture } from '../fixtures';
+import { vods } from '../catalogue/catalogue';
 import { isObject, type Json, type Route } from '../routes';
 
 /**
@@ -76,6 +77,8 @@ function catalogue(now: number): Map<number, Json> {
     }
     byId.set(Number(item.id), product);
   }
+  // The catalogue's films can be listed too (a reminder of a film announced as coming).
+  for (const film of vods()) if (!byId.has(Number(film.id))) byId.set(Number(film.id), film);
   for (const { seasons, ...serial } of serials) {
     byId.set(serial.id, serial);
     const episodes = seasons.flatMap((season) =>

@@ -52,6 +52,7 @@ const ACCOUNTS = [
   ['captcha@orvia.test', 'Captcha-Dev-8', 1200],
   ['norvik@orvia.test', 'Norvik-Dev-9', 1201],
   ['settings.agreements@orvia.test', 'Settings-Dev-10', 1202],
+  ['buttons@orvia.test', 'Buttons-Dev-8', 1008],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {

@@ -56,19 +56,20 @@ describe('translation route', () => {
 });
 
 describe('translation fixtures', () => {
-  it('English holds a text for the keys that only the backend delivers, one of them empty', () => {
+  it('English holds a text for the keys that only the backend delivers', () => {
     const own = Object.entries(texts('en')).filter(([key]) => !Object.hasOwn(english, key));
     // The 144 that no shared dictionary holds and the consent screen's own, less the ten (the
-    // recap's skip button the tenth), the eight of the contact page, the fourteen of the chat
-    // the adverts' sponsored word and the twelve of TV pairing and SMS sign-in, that the app's
-    // dictionaries now carry themselves.
-    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1 - 12);
+    // recap's skip button the tenth), the eight of the contact page, the fourteen of the chat,
+    // the adverts' sponsored word, the twelve of TV pairing and SMS sign-in, and the
+    // subscription notice and the two upsell errors, that the app's dictionaries now carry
+    // themselves.
+    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1 - 12 - 3);
     expect(own.map(([key]) => key)).toContain('CMP_ACCEPT_ALL');
-    expect(own.filter(([, text]) => text === '')).toHaveLength(1);
+    expect(own.filter(([, text]) => text === '')).toEqual([]);
   });
 
   it.each(translationLanguages)(
-    '%s holds texts only, the units, and one empty text',
+    '%s holds texts only, the units, and the subscription notice',
     (language) => {
       const map = texts(language);
       expect(Object.values(map).every((text) => typeof text === 'string')).toBe(true);
@@ -76,7 +77,9 @@ describe('translation fixtures', () => {
         expect(map[key]).toBeTruthy();
       }
       expect(map.REQUIRED_FIELD_TEXT).toBeTruthy();
-      expect(Object.values(map).filter((text) => text === '')).toHaveLength(1);
+      // English gives the notice its text; the other languages leave it empty.
+      const empty = Object.keys(map).filter((key) => map[key] === '');
+      expect(empty).toEqual(language === 'en' ? [] : ['subscription.text']);
     },
   );
 

@@ -162,6 +162,7 @@ export {
   getRecommendations,
 } from '#/browse/products/lookups';
 export { getPlayableEpisode } from '#/browse/products/playableEpisode';
+export { hasSoonEmission, isReminderAvailableForProduct } from '#/detail/buttons/reminderRules';
 export { addProtocol } from '#/player/addProtocol';
 export { errorHandler } from '#/signin/errors/errorHandler';
 export {

@@ -219,8 +219,6 @@ const HOOKS = [
 const PENDING_UTILITIES = [
   'getBannerCarouselHeight',
   'getQuery',
-  'hasSoonEmission',
-  'isReminderAvailableForProduct',
   'getMetadataComponentConfig',
   'getSubscriberMetadataFormValues',
 ];

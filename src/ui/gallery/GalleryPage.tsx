@@ -56,6 +56,18 @@ import {
 } from './cases/playerControlCases';
 import { playerProgressCases } from './cases/playerProgressCases';
 import {
+  buyButtonCases,
+  detailButtonsCases,
+  detailWatchCases,
+  loginButtonCases,
+  ratingButtonCases,
+  ratingSheetCases,
+  reminderButtonCases,
+  rentButtonCases,
+  shareTrailerCases,
+  subscriptionNoticeCases,
+} from './cases/detailButtonCases';
+import {
   episodeDrawerCases,
   playerAdvisorsCases,
   playerRatingCases,
@@ -201,6 +213,16 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SubscriberAgreementsView: agreementsScreenCases,
   AddTvDeviceView: tvPairingCases,
   SubscriberMsisdnLoginView: msisdnLoginCases,
+  UiDetailButtonWatch: detailWatchCases,
+  UiLoginButton: loginButtonCases,
+  UiBuyButton: buyButtonCases,
+  UiSubscriptionNotice: subscriptionNoticeCases,
+  UiRentButton: rentButtonCases,
+  UiReminderButton: reminderButtonCases,
+  UiDetailButtonRating: ratingButtonCases,
+  UiRatingSheet: ratingSheetCases,
+  UiDetailButtonShare: shareTrailerCases,
+  UiDetailButtons: detailButtonsCases,
 };
 
 const FRAME_PADDING = 12;

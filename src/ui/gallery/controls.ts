@@ -104,6 +104,16 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'SubscriberAgreementsView' },
   { name: 'AddTvDeviceView' },
   { name: 'SubscriberMsisdnLoginView' },
+  { name: 'UiDetailButtonWatch' },
+  { name: 'UiLoginButton' },
+  { name: 'UiBuyButton' },
+  { name: 'UiSubscriptionNotice' },
+  { name: 'UiRentButton' },
+  { name: 'UiReminderButton' },
+  { name: 'UiDetailButtonRating' },
+  { name: 'UiRatingSheet' },
+  { name: 'UiDetailButtonShare' },
+  { name: 'UiDetailButtons' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */

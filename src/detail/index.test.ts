@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { UiDetailPlayerWrapper } from '#/playback/commands/UiDetailPlayerWrapper';
+import { UiDetailButtons } from './buttons/UiDetailButtons';
+import * as DetailComponentsIndex from './index';
+
+const DETAIL_NAMES = [
+  ...['UiDetailButtons', 'UiDetailEpg', 'UiDetailHeader', 'UiDetailLiveButtons'],
+  ...['UiDetailLiveHeadline', 'UiDetailLiveHeadlineModal', 'UiDetailPlayerWrapper'],
+  ...['UiDetailTabBar', 'UiDetailTopImage', 'UiDetailTopWrapper'],
+];
+
+const offered = Object.keys(DetailComponentsIndex).filter(
+  (name) => name !== 'DETAIL_NAMES_TO_COME',
+);
+
+describe('the detail components index', () => {
+  it('with the names to come, is exactly the ten names, each once', () => {
+    const toCome: readonly string[] = DetailComponentsIndex.DETAIL_NAMES_TO_COME;
+    expect(offered.filter((name) => toCome.includes(name))).toEqual([]);
+    expect([...offered, ...toCome].sort()).toEqual([...DETAIL_NAMES].sort());
+  });
+
+  it('offers the components themselves', () => {
+    expect(DetailComponentsIndex.UiDetailButtons).toBe(UiDetailButtons);
+    expect(DetailComponentsIndex.UiDetailPlayerWrapper).toBe(UiDetailPlayerWrapper);
+  });
+});

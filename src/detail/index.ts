@@ -1,0 +1,17 @@
+// The detail page's components, in one place; the names whose modules have not landed yet wait
+// in the list below and join the index as they do.
+export { UiDetailButtons } from './buttons/UiDetailButtons';
+export { UiDetailPlayerWrapper } from '#/playback/commands/UiDetailPlayerWrapper';
+
+export const DETAIL_NAMES_TO_COME = [
+  'UiDetailEpg',
+  'UiDetailHeader',
+  'UiDetailLiveButtons',
+  'UiDetailLiveHeadline',
+  'UiDetailLiveHeadlineModal',
+  'UiDetailTabBar',
+  'UiDetailTopImage',
+  'UiDetailTopWrapper',
+] as const;
+
+export type DetailNameToCome = (typeof DETAIL_NAMES_TO_COME)[number];
