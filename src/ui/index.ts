@@ -22,6 +22,8 @@ export { UiTile } from '#/browse/tiles/UiTile';
 export { UiTileCircle } from '#/browse/tiles/UiTileCircle';
 export { UiTileFront } from '#/browse/tiles/UiTileFront';
 export { UiLogo } from '#/browse/tiles/UiLogo';
+export { UiSection } from '#/browse/sections/UiSection';
+export { UiSections } from '#/browse/sections/UiSections';
 // The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
 export { AppMenu } from '#/shell/drawer/AppMenu';
 export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
@@ -89,8 +91,6 @@ export const DownloadEventEmitter = false as const;
  * from here into the exports above.
  */
 export const KIT_NAMES_TO_COME = [
-  'UiSections',
-  'UiSection',
   'UiCatalog',
   'UiWatchButton',
   'UiBuyButton',
