@@ -3,20 +3,25 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { test, expect, screenshot, screenshotAtSizes, signIn, storeSession } from './fixtures';
 
-// The signed-out menu of the development backend: three bottom tabs, the movies tab with a
+// The signed-out menu of the development backend: four bottom tabs, the movies tab with a
 // submenu of its own.
 const TABS = [
   { tab: 'COMMON_MAIN_TABS', view: 'HomeView' },
   { tab: 'COMMON_LIVETV_TABS', view: 'LiveTvView' },
   { tab: 'COMMON_MOVIES_TABS', view: 'SectionsView' },
+  { tab: 'COMMON_DISCOVERY_TABS', view: 'OnboardingView' },
 ] as const;
+
+// Screens built already carry their own test id; the others are still stand-ins.
+const BUILT_VIEWS: readonly string[] = ['HomeView', 'OnboardingView'];
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1280, height: 800 },
 ] as const;
 
-const placeholder = (page: Page, view: string) => page.getByTestId('placeholder-' + view);
+const placeholder = (page: Page, view: string) =>
+  page.getByTestId((BUILT_VIEWS.includes(view) ? 'view-' : 'placeholder-') + view);
 
 /** A key's text in the built-in dictionary of the language the page speaks. */
 async function dictionaryText(page: Page, key: string): Promise<string> {

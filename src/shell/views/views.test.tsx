@@ -2,9 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { ServiceType } from '#/core/enums/ServiceType';
 import { TAB_STACK_ROUTES } from '#/shell/router/tabRoutes';
 import { BOTTOM_TABS, DETAIL, SETTINGS } from '#/shell/routing/routeNames';
 import { Routes } from '#/shell/routing/routes';
+import { FakeSubscriberService, installServices, restoreServices } from '#/test/fakes/fakeServices';
 import * as Views from './index';
 import { placeholderView, textParamLines } from './placeholderView';
 import { getView, hasView } from './viewLookup';
@@ -67,6 +69,8 @@ const VIEW_NAMES = [
 /** Screens that are built already; every other view is a stand-in. */
 const BUILT = new Set([
   'DownloadsView',
+  'HomeView',
+  'OnboardingView',
   'ErrorOfflineView',
   'ErrorView',
   'ErrorViewTechnical',
@@ -91,8 +95,8 @@ const SHIPPED_AT_START = new Set([
   'TabView',
 ]);
 
-/** Views the app's first load holds: the tabs, the first tab's screen and the error screens. */
-const IN_FIRST_LOAD = new Set([...SHIPPED_AT_START, 'HomeView']);
+/** Views the app's first load holds: the tabs and the error screens. */
+const IN_FIRST_LOAD = SHIPPED_AT_START;
 
 afterEach(cleanup);
 
@@ -133,6 +137,15 @@ describe('views index', () => {
 });
 
 describe('loading of the views', () => {
+  // The page screens wait, as after an offline start: no page request leaves the test.
+  beforeEach(() => {
+    installServices({
+      [ServiceType.SUBSCRIBER]: new FakeSubscriberService(false),
+      [ServiceType.NETWORK]: { appStartedInOfflineAndIsNotConnected: true },
+    });
+  });
+  afterEach(restoreServices);
+
   it('loads every view but those of the first load when first drawn: the loader, then it', async () => {
     // The agreements screen's second name is the same component.
     const lazy = VIEW_NAMES.filter((name) => !IN_FIRST_LOAD.has(name) && name !== 'AgreementsView');
@@ -147,7 +160,7 @@ describe('loading of the views', () => {
     expect(screen.getAllByTestId('view-loading')).toHaveLength(lazy.length);
     // Their code is transformed on first import here, which takes a while on a busy machine.
     await waitFor(() => expect(screen.queryByTestId('view-loading')).toBeNull(), {
-      timeout: 10_000,
+      timeout: 25_000,
     });
     for (const name of lazy) {
       if (BUILT.has(name)) {
@@ -157,13 +170,13 @@ describe('loading of the views', () => {
       const shown = screen.getByTestId('placeholder-' + name);
       expect(within(shown).getByText('id: ' + name)).toBeTruthy();
     }
-  }, 15_000);
+  }, 30_000);
 
-  it('the first tab’s screen is drawn at once', () => {
+  it('the first tab’s screen is the home screen, out of the first load', async () => {
+    expect(IN_FIRST_LOAD.has('HomeView')).toBe(false);
     render(<Views.HomeView />);
-    expect(screen.getByTestId('placeholder-HomeView')).toBeTruthy();
-    expect(screen.queryByTestId('view-loading')).toBeNull();
-  });
+    expect(await screen.findByTestId('view-HomeView', {}, { timeout: 10_000 })).toBeTruthy();
+  }, 15_000);
 });
 
 describe('textParamLines', () => {
