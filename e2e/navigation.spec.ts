@@ -224,7 +224,11 @@ test('signed in: the downloads tab joins, and the drawer’s profile row opens t
   const warnings = linkPathWarnings(page);
   await open(page, '/');
   await expect(placeholder(page, 'HomeView')).toBeVisible();
-  for (const { tab } of TABS) await expect(page.getByTestId('tab-' + tab)).toBeVisible();
+  // The onboarding tab is for visitors only.
+  for (const { tab } of TABS.filter(({ view }) => view !== 'OnboardingView')) {
+    await expect(page.getByTestId('tab-' + tab)).toBeVisible();
+  }
+  await expect(page.getByTestId('tab-COMMON_DISCOVERY_TABS')).toHaveCount(0);
   await expect(page.getByTestId('tab-COMMON_DOWNLOADS_TABS')).toBeVisible();
   // The downloads tab takes the downloads path: no clash of link paths is logged.
   expect(warnings).toEqual([]);

@@ -2,6 +2,15 @@ import { Text, View } from 'react-native';
 import { createStyleSheet } from '../theme/theme';
 import { backgroundCases, gradientCases, imageCases, innerShadowCases } from './cases/imageCases';
 import { glyphCases } from './cases/glyphCases';
+import {
+  bannerCases,
+  oneLineCases,
+  sectionHeadlineCases,
+  skeletonCases,
+  topTenCases,
+  topTenRtlCases,
+  twoLinesCases,
+} from './cases/sectionCases';
 import { buttonCases } from './cases/buttonCases';
 import { carouselCases } from './cases/carouselCases';
 import { htmlCases } from './cases/htmlCases';
@@ -87,6 +96,13 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiTileLayoutWithDetails: detailedTileCases,
   UiTileCircle: circleTileCases,
   UiTileTitle: tileTitleCases,
+  UiSectionHeadline: sectionHeadlineCases,
+  UiSectionLayoutOneLine: oneLineCases,
+  UiSectionLayoutOneLineSkeleton: skeletonCases,
+  UiSectionLayoutHero: bannerCases,
+  UiSectionLayoutOneLineTop: topTenCases,
+  UiSectionLayoutOneLineTopRtl: topTenRtlCases,
+  UiSectionLayoutTwoLines: twoLinesCases,
 };
 
 const FRAME_PADDING = 12;

@@ -53,6 +53,13 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiTileLayoutWithDetails' },
   { name: 'UiTileCircle' },
   { name: 'UiTileTitle' },
+  { name: 'UiSectionHeadline' },
+  { name: 'UiSectionLayoutOneLine' },
+  { name: 'UiSectionLayoutOneLineSkeleton' },
+  { name: 'UiSectionLayoutHero', landscape: true },
+  { name: 'UiSectionLayoutOneLineTop' },
+  { name: 'UiSectionLayoutOneLineTopRtl' },
+  { name: 'UiSectionLayoutTwoLines' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
