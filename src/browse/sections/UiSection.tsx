@@ -88,6 +88,10 @@ function useSubscriberCopy(section: SectionRecord, isSubscriber: boolean): Secti
   return current.copy;
 }
 
+/** The section's text key in its list; a section made on the device goes by its id. */
+const rowKeyOf = (section: SectionRecord): string =>
+  typeof section.rowKey === 'string' ? section.rowKey : String(section.id);
+
 export interface UiSectionProps {
   section: SectionRecord;
   [prop: string]: unknown;
@@ -114,7 +118,12 @@ export function UiSection({ section, ...passed }: UiSectionProps) {
       .saveSectionReference(typeof reference === 'string' ? reference : undefined);
   };
   return (
-    <View onTouchEnd={onTouchEnded} onPointerUp={onTouchEnded} testID="section">
+    <View
+      onTouchEnd={onTouchEnded}
+      onPointerUp={onTouchEnded}
+      testID="section"
+      nativeID={'section-' + rowKeyOf(section)}
+    >
       {createElement(getSectionLayoutComponent(layout), { ...passed, section: shown })}
     </View>
   );
