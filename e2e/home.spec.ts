@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { EXPECTED_PAGES, type ExpectedPage } from '../dev/backend/catalogue/expectedPages';
 import { expectAccessible } from './axe';
-import { expect, screenshotAtSizes, signIn, storeSession, test, testWithFaults } from './fixtures';
+import {
+  backendUrl,
+  expect,
+  screenshotAtSizes,
+  signIn,
+  storeSession,
+  test,
+  testWithFaults,
+} from './fixtures';
 
 const home = (page: Page) => page.getByTestId('view-HomeView');
 
@@ -52,6 +60,30 @@ test.describe('the home page lists its sections in order, empty ones taking no s
     expect(await rowKeys(page)).toEqual(shownRows(EXPECTED_PAGES.viewer));
     expect(errors).toEqual([]);
   });
+});
+
+async function chooseProfile(login: string, profileId: number): Promise<void> {
+  const answer = await fetch(backendUrl() + '/api/__control/accounts/active-profile', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login, profileId }),
+  });
+  if (!answer.ok) throw new Error('Could not choose profile ' + profileId);
+}
+
+test('the kids profile sees "kids_main"', async ({ page, errors }) => {
+  const { login, password } = EXPECTED_PAGES.kids.account!;
+  await chooseProfile(login, EXPECTED_PAGES.kids.profileId!);
+  try {
+    await storeSession(page, await signIn(login, password));
+    await skipProfileChooser(page);
+    await openHome(page);
+    expect(await rowKeys(page)).toEqual(shownRows(EXPECTED_PAGES.kids));
+  } finally {
+    // The account's own start profile again, for whoever signs it in next.
+    await chooseProfile(login, 2003);
+  }
+  expect(errors).toEqual([]);
 });
 
 test('the hero pages by swipe, keeps its page when turned, and is photographed', async ({
