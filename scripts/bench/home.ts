@@ -76,16 +76,13 @@ async function firstRail(browser: Browser, address: string, throttle: number): P
   }
 }
 
+// A text, so the page gets it as written here.
 const frames = (page: Page, count = 2) =>
-  page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        let left = n;
-        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    count,
-  );
+  page.evaluate(`new Promise((resolve) => {
+    let left = ${count};
+    const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+    requestAnimationFrame(step);
+  })`);
 
 async function scrollRun(browser: Browser, address: string) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB' });

@@ -47,7 +47,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 describe('HomeView', () => {
   it('asks for the home page and announces itself on each focus', async () => {
     render(<HomeView />, { wrapper });
-    await act(() => Promise.resolve());
+    // The navigator's own first focus event is the focus the screen was drawn with.
+    act(() => screenNavigation.focus());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByTestId('view-HomeView')).toBeTruthy();
     expect(vi.mocked(fetchSections).mock.calls).toEqual([[{}]]);
     act(() => screenNavigation.blur());
