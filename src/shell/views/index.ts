@@ -17,7 +17,11 @@ export const CatalogView = lazyView(placeholders, 'CatalogView');
 export const CategoryView = lazyView(placeholders, 'CategoryView');
 export const DetailView = lazyView(placeholders, 'DetailView');
 export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
-export const HomeView = lazyView(() => import('#/browse/home/HomeView'), 'HomeView');
+// The first tab's screen is drawn at every start: its code loads beside the start's requests.
+const homeView = import('#/browse/home/HomeView');
+// A failure is thrown where the screen draws; this only keeps it from counting as unhandled.
+homeView.catch(() => undefined);
+export const HomeView = lazyView(() => homeView, 'HomeView');
 export const LiveTvView = lazyView(placeholders, 'LiveTvView');
 export const OnboardingView = lazyView(
   () => import('#/browse/home/OnboardingView'),
