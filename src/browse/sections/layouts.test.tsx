@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
+import { AppDirection } from '#/core/constants/ui';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { Products } from '#/data/catalogue/Products';
+import { info } from '#/data/info/Info';
+import { currentLanguage } from '#/i18n/currentLanguage';
 import { fillPrograms } from '#/playback/succession/programmes';
 import { getCurrentRoute, navigate } from '#/shell/routing/navigation';
 import { onDeeplinkPress } from '#/shell/routing/onDeeplinkPress';
@@ -148,6 +151,15 @@ describe('the headline', () => {
     render(<UiSection section={section({ catalog: true, viewAllLabel: label })} />);
     expect(screen.getByTestId('section-headline-action').textContent).toBe(shown);
     expect(screen.getByTestId('tile-view-all').textContent).toBe(shown);
+  });
+
+  it('sets the title in bold at 18 and the action in the brand red', () => {
+    render(<UiSection section={section({ catalog: true })} />);
+    const title = screen.getByRole('heading');
+    expect(renderedStyle(title, 'font-size')).toBe('18px');
+    expect(renderedStyle(title, 'font-family')).toMatch(/Bold/i);
+    const action = within(screen.getByTestId('section-headline-action')).getByText('View all');
+    expect(renderedStyle(action, 'color')).toBe('rgb(244, 0, 0)');
   });
 
   it('shows no title that is not text', () => {
@@ -334,6 +346,31 @@ describe('top ten', () => {
     const numeral = screen.getAllByTestId('top-ten-numeral')[0]!;
     expect(renderedStyle(numeral, 'right')).toBe('106px');
     expect(renderedStyle(numeral, 'top')).toMatch(/^125\.33/);
+  });
+
+  it('mirrors itself right to left: the space before each tile on its right', () => {
+    info.contentLanguages = [{ name: currentLanguage(), direction: AppDirection.RTL }];
+    try {
+      render(
+        <UiSection
+          section={section(
+            { layout: 'ONE_LINE_TOP', tilesAspect: '3x4', tilesSize: 'S' },
+            films(3),
+          )}
+        />,
+      );
+      const cells = screen.getAllByTestId('top-ten-cell');
+      expect(cells.map((cell) => getComputedStyle(cell).paddingRight.slice(0, 5))).toEqual([
+        '68.66',
+        '68.66',
+        '68.66',
+      ]);
+      const numerals = screen.getAllByTestId('top-ten-numeral');
+      expect(getComputedStyle(numerals[0]!).left).toBe('98px');
+      expect(getComputedStyle(numerals[0]!).marginLeft).toBe('20px');
+    } finally {
+      info.contentLanguages = undefined;
+    }
   });
 
   it('draws no numeral beyond ten but keeps the space', () => {
