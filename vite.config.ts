@@ -71,7 +71,23 @@ function galleryPage(): Plugin {
     },
   };
 }
-const proxy = { '/api': { target: backendTarget, changeOrigin: true } };
+const backend = { target: backendTarget, changeOrigin: true };
+// The service's web pages the app opens are the backend's too, with or without a language
+// segment. "/subscriber/webview" is also an app path: only a frame's request goes to the
+// backend, so the in-app web page never holds the app and the address bar still opens it.
+const LANGUAGE = '(?:(?:en|et|lt|lv|ru)/)?';
+const PAGE_END = '(?:[/?#]|$)';
+const FRONT_OFFICE = `^/${LANGUAGE}(?:regulations|privacy-policy|subscriber/password/request)${PAGE_END}`;
+const FRONT_OFFICE_IN_FRAME = `^/${LANGUAGE}subscriber/webview${PAGE_END}`;
+const proxy = {
+  '/api': backend,
+  [FRONT_OFFICE]: backend,
+  [FRONT_OFFICE_IN_FRAME]: {
+    ...backend,
+    bypass: (req: { url?: string; headers: Record<string, unknown> }) =>
+      req.headers['sec-fetch-dest'] === 'iframe' ? undefined : req.url,
+  },
+};
 
 // The icon set's data file (the address its `?url` import gives) holds what the icons draw
 // from, not the design tool's bookkeeping of the committed document. The dev server serves

@@ -92,7 +92,7 @@ test('the page is titled after the screen shown, and speaks the interface langua
   await expect(page).toHaveTitle('Live TV');
   await page.getByTestId('placeholder-LiveTvView').getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByTestId('placeholder-SettingsView')).toBeVisible();
+  await expect(page.getByTestId('view-SettingsView')).toBeVisible();
   await expect(page).toHaveTitle('Settings');
 
   // What the language setting leaves behind: the stored code, then a new start.

@@ -82,6 +82,12 @@ const PROBES = [
   { view: 'the HTML view', probe: './probes/htmlViewImport.ts', lazy: ['htmlparser2', 'entities'] },
   { view: 'the consent screen', probe: './probes/consentImport.ts', lazy: ['@iabtechlabtcf/core'] },
   { view: 'the on-demand decipher', probe: './probes/decryptImport.ts', lazy: ['@noble/ciphers'] },
+  {
+    view: 'the chat tab',
+    probe: './probes/chatImport.ts',
+    // Its nickname form's error text is drawn through the HTML view.
+    lazy: ['htmlparser2', 'entities', 'pouchdb-browser', 'pouchdb-find', 'events'],
+  },
 ];
 
 for (const { view, probe, lazy } of PROBES) {
@@ -96,7 +102,7 @@ for (const { view, probe, lazy } of PROBES) {
 }
 
 test('every library kept out of the first load has a probe that finds it', () => {
-  expect(PROBES.flatMap(({ lazy }) => lazy).sort()).toEqual(
+  expect([...new Set(PROBES.flatMap(({ lazy }) => lazy))].sort()).toEqual(
     LAZY_ONLY.map(({ name }) => name).sort(),
   );
 });

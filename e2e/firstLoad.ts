@@ -18,6 +18,10 @@ export const LAZY_ONLY: ReadonlyArray<{ name: string; marker: string }> = [
   // A piece of its packed table of named references.
   { name: 'entities', marker: '~!J~!J~%L~y<~!R,~~%Lu~~#GD' },
   { name: '@noble/ciphers', marker: 'pkcs7: empty ciphertext not allowed' },
+  { name: 'pouchdb-browser', marker: 'stored database is a higher version' },
+  { name: 'pouchdb-find', marker: 'Cannot sort on field(s)' },
+  // The browser's copy of Node's event emitter, which the store library takes.
+  { name: 'events', marker: 'is out of range. It must be a non-negative number. Received' },
 ];
 
 /** Built chunks by file name, relative to the build's root. */

@@ -115,10 +115,13 @@ test.describe('a screen other than the first tab’s', () => {
       expect(error).toMatch(/Failed to load resource|Failed to fetch dynamically imported module/);
     }
 
-    // The restart loads the app anew, at the screen the address names.
+    // The restart loads the app anew from its root, at its first tab, as a phone starts; the
+    // tab that failed then loads its code.
     await page.unroute('**/*.js');
     await page.getByTestId('error-technical-button').click();
-    await expect(page.getByTestId('placeholder-LiveTvView')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('placeholder-HomeView')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
+    await expect(page.getByTestId('placeholder-LiveTvView')).toBeVisible();
   });
 });
 

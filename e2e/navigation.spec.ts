@@ -22,6 +22,7 @@ const SIZES = [
 
 const placeholder = (page: Page, view: string) =>
   page.getByTestId((BUILT_VIEWS.includes(view) ? 'view-' : 'placeholder-') + view);
+const settingsView = (page: Page) => page.getByTestId('view-SettingsView');
 
 /** A key's text in the built-in dictionary of the language the page speaks. */
 async function dictionaryText(page: Page, key: string): Promise<string> {
@@ -154,28 +155,32 @@ test('the browser’s back and forward follow in-app navigation', async ({ page,
   // A drawer entry that is no tab opens its screen above the tabs.
   await placeholder(page, 'HomeView').getByTestId('header-menu').click();
   await page.getByTestId('menu-item-COMMON_SETTINGS').click();
-  await expect(placeholder(page, 'SettingsView')).toBeVisible();
+  await expect(settingsView(page)).toBeVisible();
   await expect(page).toHaveURL(/\/deeplink\/settings$/);
   await page.goBack();
   await expect(placeholder(page, 'HomeView')).toBeVisible();
-  await expect(placeholder(page, 'SettingsView')).toHaveCount(0);
+  await expect(settingsView(page)).toHaveCount(0);
   await page.goForward();
-  await expect(placeholder(page, 'SettingsView')).toBeVisible();
+  await expect(settingsView(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('links open their screens; an unknown path opens the first tab', async ({ page, errors }) => {
+  // Each link's screen, by its test id: a built screen's own, else its stand-in's.
   const cases = [
-    { path: '/deeplink', view: 'HomeView' },
-    { path: '/deeplink/search', view: 'SearchView' },
-    { path: '/deeplink/settings', view: 'SettingsView' },
-    { path: '/deeplink/subscriber/favourites', view: 'SubscriberMyListFavouritesView' },
-    { path: '/deeplink/tv', view: 'LiveTvView' },
-    { path: '/deeplink/no/such/screen/here', view: 'HomeView' },
+    { path: '/deeplink', shown: 'placeholder-HomeView' },
+    { path: '/deeplink/search', shown: 'placeholder-SearchView' },
+    { path: '/deeplink/settings', shown: 'view-SettingsView' },
+    {
+      path: '/deeplink/subscriber/favourites',
+      shown: 'placeholder-SubscriberMyListFavouritesView',
+    },
+    { path: '/deeplink/tv', shown: 'placeholder-LiveTvView' },
+    { path: '/deeplink/no/such/screen/here', shown: 'placeholder-HomeView' },
   ];
-  for (const { path, view } of cases) {
+  for (const { path, shown } of cases) {
     await open(page, path);
-    await expect(placeholder(page, view), path).toBeVisible();
+    await expect(page.getByTestId(shown), path).toBeVisible();
     expectPlainAddress(page);
   }
   expect(errors).toEqual([]);
@@ -268,7 +273,7 @@ test('a cold start by link with two profiles shows the profile chooser; a link w
     window.history.pushState({ id: 'a-link' }, '', '/deeplink/settings');
     window.dispatchEvent(new PopStateEvent('popstate', { state: { id: 'a-link' } }));
   });
-  await expect(placeholder(page, 'SettingsView')).toBeVisible();
+  await expect(settingsView(page)).toBeVisible();
   await expect(placeholder(page, 'SubscriberProfilesView')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-// Draws the app's own pictures (the no-image picture) and the development backend's sample
+// Draws the app's own pictures (the no-image picture, the edition splash) and the development backend's sample
 // pictures from the SVG below, with the browser the e2e tests use. Run: npx tsx scripts/drawPictures.ts
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -63,8 +63,35 @@ const square = `
   <circle cx="120" cy="120" r="104" fill="#55d3b9"/>
   <path d="M92 72 L176 120 L92 168 Z" fill="#141417"/>`;
 
+// The sports edition's splash: its wordmark under a wing, on the edition's dark ground.
+const corvexLetters = [
+  'M60 0 H15 Q0 0 0 15 V65 Q0 80 15 80 H60',
+  'M15 0 H45 Q60 0 60 15 V65 Q60 80 45 80 H15 Q0 80 0 65 V15 Q0 0 15 0 Z',
+  'M0 80 V0 H45 Q60 0 60 20 Q60 40 45 40 H0 M30 40 L60 80',
+  'M0 0 L30 80 L60 0',
+  'M60 0 H0 V80 H60 M0 40 H45',
+  'M0 0 L60 80 M60 0 L0 80',
+]
+  .map((path, index) => `<path transform="translate(${400 + index * 84} 420)" d="${path}"/>`)
+  .join('');
+const splashCorvex = `
+  <rect width="1280" height="720" fill="#0b1118"/>
+  <path d="M520 330 L640 200 L760 330 L700 330 L640 262 L580 330 Z" fill="#f2b705"/>
+  <path d="M580 350 L640 290 L700 350 Z" fill="#ffffff"/>
+  <g fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round">
+    ${corvexLetters}
+  </g>
+  <rect x="400" y="540" width="480" height="6" rx="3" fill="#f2b705"/>`;
+
 const pictures: Picture[] = [
   { path: 'assets/images/no-image.jpg', width: 640, height: 360, svg: noImage, type: 'jpeg' },
+  {
+    path: 'assets/images/splash-corvex.png',
+    width: 1280,
+    height: 720,
+    svg: splashCorvex,
+    type: 'png',
+  },
   {
     path: 'dev/backend/fixtures/images/landscape.jpg',
     width: 640,

@@ -63,6 +63,8 @@ export interface Account {
   notificationToken: { token: string; modifiedAt?: string } | null;
   /** The subscriber's own copies of programmes (per-subscriber fields), by channel. */
   programmeCopies: Json[];
+  /** Set for VIP subscribers; the chat marks their messages. */
+  vip?: unknown;
 }
 
 export interface Session {
@@ -395,6 +397,7 @@ export function subscriberDocument(account: Account, session?: Session): Json {
     httpSessionLimit: account.httpSessionLimit,
     videoSessionLimit: account.videoSessionLimit,
   };
+  if (account.vip) document.vip = account.vip;
   if (session) {
     document.token = session.token;
     document.httpSession = { till: session.till };

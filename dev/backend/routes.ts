@@ -3,16 +3,18 @@ import { fixture } from './fixtures';
 import { captchaRoutes } from './routes/captcha';
 import { catalogueRoutes } from './routes/catalogue';
 import type { InfoOverrides } from './infoOverrides';
+import type { RunningChatStore } from './chat/store';
 import { consentRoutes } from './routes/consent';
 import { imageRoutes } from './routes/images';
 import { listRoutes } from './routes/lists';
 import { playbackRoutes } from './routes/playback';
+import { previewRoutes } from './routes/previews';
 import { ratingRoutes } from './routes/ratings';
 import { localizationRoutes } from './routes/localization';
 import { streamRoutes } from './routes/streams';
 import { translationRoutes } from './routes/translation';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
 
 /** A JSON object as the routes read and write it. */
 export type Json = Record<string, unknown>;
@@ -27,6 +29,8 @@ export interface Route {
   method: Method;
   /** Path under /api, in Hono's pattern syntax. */
   path: string;
+  /** The path is under the server's root, not /api: the service's own web pages. */
+  root?: boolean;
   handle: (c: Context) => Response | Promise<Response>;
 }
 
@@ -35,6 +39,8 @@ export interface BackendState {
   infoOverrides: InfoOverrides;
   /** The request's fault scope (its `X-Fault-Scope` header), when it has one. */
   scope: string | undefined;
+  /** The chat store started beside the backend; none when the backend runs without one. */
+  chatStore?: RunningChatStore | undefined;
 }
 
 // Kept on the request's context, so handlers that wrap others hand it on unchanged.
@@ -141,6 +147,7 @@ export const routes: Route[] = [
   ...localizationRoutes,
   ...streamRoutes,
   ...playbackRoutes,
+  ...previewRoutes,
   ...captchaRoutes,
   ...consentRoutes,
 ];

@@ -1,16 +1,21 @@
 import { Hono } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FAULT_SCOPE_HEADER, FaultSwitch, parseFault } from './faults';
 import { appRoutes as defaultRoutes } from './appRoutes';
+import { startChatStore, type RunningChatStore } from './chat/store';
 import { isObject } from './catalogue/json';
 import { InfoOverrides } from './infoOverrides';
+import { withRequestOrigin } from './requestOrigin';
 import { setBackendState, type Route } from './routes';
 
 export interface BackendOptions {
   faults?: FaultSwitch;
   infoOverrides?: InfoOverrides;
   routes?: Route[];
+  /** The chat store the backend serves under /api/chatdb; `startBackend` starts its own. */
+  chatStore?: RunningChatStore;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -52,7 +57,7 @@ export function createBackend(options: BackendOptions = {}) {
   });
 
   for (const route of options.routes ?? defaultRoutes) {
-    app.on(route.method, `/api${route.path}`, async (c) => {
+    app.on(route.method, route.root ? route.path : `/api${route.path}`, async (c) => {
       const scope = c.req.header(FAULT_SCOPE_HEADER);
       const fault = faults.take(route.name, scope);
       if (fault?.delayMs) await sleep(fault.delayMs);
@@ -64,8 +69,8 @@ export function createBackend(options: BackendOptions = {}) {
       if (fault?.status) {
         return c.json({ code: 'FAULT_INJECTED', status: fault.status }, fault.status as 500);
       }
-      setBackendState(c, { infoOverrides, scope });
-      return route.handle(c);
+      setBackendState(c, { infoOverrides, scope, chatStore: options.chatStore });
+      return withRequestOrigin(c.req.url, () => route.handle(c));
     });
   }
 
@@ -111,8 +116,13 @@ export async function startBackendOrExit(
   }
 }
 
-export function startBackend(port = 0, options: BackendOptions = {}): Promise<RunningBackend> {
-  const { app, faults, infoOverrides } = createBackend(options);
+/** Starts the backend, with the chat store it serves on a port of its own beside it. */
+export async function startBackend(
+  port = 0,
+  options: BackendOptions = {},
+): Promise<RunningBackend> {
+  const chatStore = await startChatStore();
+  const { app, faults, infoOverrides } = createBackend({ ...options, chatStore });
   return new Promise((resolve, reject) => {
     const server: ServerType = serve(
       { fetch: app.fetch, port, hostname: '127.0.0.1' },
@@ -122,11 +132,20 @@ export function startBackend(port = 0, options: BackendOptions = {}): Promise<Ru
           port: info.port,
           faults,
           infoOverrides,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          close: async () => {
+            // First the store: the chat's long polls through the backend end with it, and
+            // their connections with the backend's.
+            await chatStore.close();
+            await new Promise<void>((done) => {
+              server.close(() => done());
+              (server as Server).closeAllConnections();
+            });
+          },
         });
       },
     );
     server.once('error', (error: NodeJS.ErrnoException) => {
+      void chatStore.close();
       reject(error.code === 'EADDRINUSE' ? new PortInUseError(port) : error);
     });
   });

@@ -73,7 +73,7 @@ describe('the I18n service against the development backend', () => {
     const serverText = $translate('common.save');
     expect(serverText).toBe('Išsaugoti pakeitimus');
     expect(serverText).not.toBe(builtInSave());
-    expect($translate('COMMON_SPONSORED')).toBe('Reklama');
+    expect($translate('COMMON_NEXT')).toBe('Toliau');
     expect($translate('subscription.text')).toBe('');
   });
 
@@ -88,7 +88,7 @@ describe('the I18n service against the development backend', () => {
     expect(i18n.language).toBe('lt');
     expect(Object.keys(i18n.i18n)).toEqual([]);
     expect($translate('common.save')).toBe(builtInSave());
-    expect($translate('COMMON_SPONSORED')).toBe('COMMON_SPONSORED');
+    expect($translate('COMMON_NEXT')).toBe('COMMON_NEXT');
     expect(warn).toHaveBeenCalledTimes(1);
 
     await i18n.setLanguage('lt');

@@ -1,3 +1,5 @@
+import * as cast from './cast/index.ts';
+import * as chatDatabase from './chatDatabase/index.ts';
 import * as cookies from './cookies/index.ts';
 import * as deviceInfo from './deviceInfo/index.ts';
 import * as engagement from './engagement/index.ts';
@@ -14,6 +16,15 @@ const phone = import.meta.glob<Record<string, unknown>>('./*/index.ts', { eager:
 const web = import.meta.glob<Record<string, unknown>>('./*/index.web.ts', { eager: true });
 
 const folderOf = (path: string): string => path.split('/')[1] ?? path;
+
+const CHAT_OPTIONS = {
+  appId: '',
+  apiKey: '',
+  databaseURL: '',
+  storageBucket: '',
+  projectId: '',
+  messagingSenderId: '',
+};
 
 /** Each export by name, with the member names of an exported object. */
 function shape(module: Record<string, unknown>): Record<string, string[]> {
@@ -40,6 +51,7 @@ describe('platform bindings', () => {
   });
 
   it('the browser and phone bindings have the same types (checked by the compiler)', () => {
+    expectTypeOf<typeof import('./chatDatabase/index.web')>().toEqualTypeOf<typeof chatDatabase>();
     expectTypeOf<typeof import('./cookies/index.web')>().toEqualTypeOf<typeof cookies>();
     expectTypeOf<typeof import('./deviceInfo/index.web')>().toEqualTypeOf<typeof deviceInfo>();
     expectTypeOf<typeof import('./engagement/index.web')>().toEqualTypeOf<typeof engagement>();
@@ -59,6 +71,11 @@ describe('platform bindings', () => {
   });
 
   it.each([
+    [
+      'chatDatabase.signInWithCustomToken',
+      () =>
+        chatDatabase.chatDatabase.signInWithCustomToken({ name: 'n', options: CHAT_OPTIONS }, 't'),
+    ],
     ['cookies.getAll', () => cookies.cookieStore.getAll('h')],
     ['cookies.set', () => cookies.cookieStore.set('h', { name: 'n', value: 'v' })],
     [
@@ -74,6 +91,19 @@ describe('platform bindings', () => {
       'videoAnalytics.forceNewSession',
       () => videoAnalytics.videoAnalytics.forceNewSession('d', 's'),
     ],
+    [
+      'videoAnalytics.reportLiveProgrammeChange',
+      () =>
+        videoAnalytics.videoAnalytics.reportLiveProgrammeChange({
+          id: 1,
+          title: 'News',
+          duration: 1800,
+          genre: 'news',
+        }),
+    ],
+    ['cast.getPlayServicesState', () => cast.castSender.getPlayServicesState()],
+    ['cast.startSession', () => cast.castSender.startSession('tv')],
+    ['cast.endCurrentSession', () => cast.castSender.endCurrentSession(true)],
   ])('without its native module, the phone binding’s %s fails', async (_, call) => {
     await expect(call()).rejects.toBeInstanceOf(NativeModuleUnavailableError);
   });
@@ -94,6 +124,15 @@ describe('platform bindings', () => {
     ],
   ])('the phone video view’s %s fails naming its native module', (_, call, module) => {
     expect(call).toThrow(expect.objectContaining({ name: 'NativeModuleUnavailableError', module }));
+  });
+
+  it.each([
+    ['instance', () => chatDatabase.chatDatabase.instance('n', CHAT_OPTIONS)],
+    ['database', () => chatDatabase.chatDatabase.database({ name: 'n', options: CHAT_OPTIONS })],
+  ])('without its native module, the phone chat store’s %s fails', (_, call) => {
+    expect(call).toThrow(
+      expect.objectContaining({ name: 'NativeModuleUnavailableError', module: 'chatDatabase' }),
+    );
   });
 
   it('without its native module, the phone binding’s device information fails', () => {

@@ -1,4 +1,5 @@
 import { fixture } from '../fixtures';
+import { backendAddress } from '../requestOrigin';
 import type { Json } from './json';
 import { picture, withPictureAddresses } from './pictures';
 
@@ -86,6 +87,10 @@ export function channelDocument(channel: ChannelFixture): Json {
     ...channel,
   };
   for (const field of GENERATOR_FIELDS) delete document[field];
+  // A preview folder in full: the app asks for its documents through the API client (which
+  // puts a path without a host under the API's root) and shows its pictures as addressed.
+  if (typeof document.previewUrl === 'string')
+    document.previewUrl = backendAddress(document.previewUrl);
   return document;
 }
 

@@ -102,7 +102,16 @@ describe('playback routes', () => {
   });
 
   it('serves a stripe document and obeys the fault switch', async () => {
-    expect((await json('GET', 'previews/101/stripe.json')).body).toMatchObject({ columns: 5 });
+    expect((await json('GET', 'previews/101/stripe.json')).body).toEqual({
+      sprites: {
+        config: { width: 160, height: 90 },
+        sprites: [
+          { path: 'sprite-0.png', dts: [0, 1000, 2000], total_height: 270 },
+          { path: 'sprite-1.png', dts: [3000, 4000, 5000], total_height: 270 },
+        ],
+      },
+    });
+    expect((await json('GET', 'previews/999999/stripe.json')).status).toBe(404);
     faults.set('playback.configuration', { status: 503, times: 1 });
     expect((await json('GET', 'products/101/videos/player/configuration')).status).toBe(503);
   });

@@ -122,11 +122,12 @@ describe('profile routes', () => {
     expect(answer).toEqual({ status: 400, body: { code, errors: [{ field: 'nickname', code }] } });
   });
 
-  it('names the profile of the request', async () => {
+  // The app sends the profile's id; other clients its uid.
+  it.each(['uid-2002', '2002'])('names the profile of the request by %s', async (profile) => {
     const token = signIn();
     const answer = await call('POST', 'subscribers/nicknames?nickname=Film%20fan', {
       token,
-      headers: { 'API-ProfileUid': 'uid-2002' },
+      headers: { 'API-ProfileUid': profile },
     });
     expect(answer.status).toBe(204);
     expect(account(1001).profiles.map((p) => p.nickname)).toEqual([undefined, 'Film fan']);

@@ -160,10 +160,14 @@ function deleteProfile(c: Context, account: Account): Response {
   return c.body(null, 204);
 }
 
-/** The profile the request is made for: its API-ProfileUid, else the account's active one. */
+/** The profile the request is made for: its API-ProfileUid (uid or id), else the active one. */
 function requestProfile(c: Context, account: Account): AccountProfile | undefined {
-  const uid = c.req.header('API-ProfileUid');
-  if (uid) return account.profiles.find((profile) => profile.uid === uid);
+  const named = c.req.header('API-ProfileUid');
+  if (named) {
+    return account.profiles.find(
+      (profile) => profile.uid === named || String(profile.id) === named,
+    );
+  }
   return findProfile(account, account.activeProfileId) ?? account.profiles[0];
 }
 

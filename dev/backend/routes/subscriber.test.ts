@@ -42,6 +42,13 @@ const ACCOUNTS = [
   ['tester.lv@orvia.test', 'Tester-Dev-5', 1005],
   ['agreements.confirm@orvia.test', 'Agreements-Dev-6', 1006],
   ['agreements.markup@orvia.test', 'Markup-Dev-6', 1007],
+  ['chat.vip@orvia.test', 'Vip-Dev-1100', 1100],
+  ['chat.writer@orvia.test', 'Writer-Dev-1101', 1101],
+  ['chat.reader@orvia.test', 'Reader-Dev-1102', 1102],
+  ['chat.moderated@orvia.test', 'Moderated-Dev-1103', 1103],
+  ['chat.direct@orvia.test', 'Direct-Dev-1104', 1104],
+  ['chat.newcomer@orvia.test', 'Newcomer-Dev-1105', 1105],
+  ['chat.regular@orvia.test', 'Regular-Dev-1106', 1106],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {

@@ -58,9 +58,10 @@ describe('translation route', () => {
 describe('translation fixtures', () => {
   it('English holds a text for the keys that only the backend delivers, one of them empty', () => {
     const own = Object.entries(texts('en')).filter(([key]) => !Object.hasOwn(english, key));
-    // The 144 that no shared dictionary holds and the consent screen's own, less the nine that
-    // the app's dictionaries now carry themselves.
-    expect(own).toHaveLength(144 + 1 - 9);
+    // The 144 that no shared dictionary holds and the consent screen's own, less the ten (the
+    // recap's skip button the tenth), the eight of the contact page, the fourteen of the chat
+    // and the adverts' sponsored word, that the app's dictionaries now carry themselves.
+    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1);
     expect(own.map(([key]) => key)).toContain('CMP_ACCEPT_ALL');
     expect(own.filter(([, text]) => text === '')).toHaveLength(1);
   });

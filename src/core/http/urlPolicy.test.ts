@@ -1,11 +1,13 @@
 import { settings } from '../settings/settings';
 import {
+  addressForLog,
   isOwnOrigin,
   mayCarryIdentity,
   mayOpenInApp,
   mayOpenOutside,
   outsideScheme,
   ownPath,
+  siteAddress,
 } from './urlPolicy';
 
 const ORIGIN = 'https://www.orvia.lt';
@@ -86,6 +88,29 @@ describe('what may be opened', () => {
     settings.webOrigin = 'http://127.0.0.1:4010';
     expect(mayOpenInApp('http://127.0.0.1:4010/page')).toBe(true);
     expect(mayOpenInApp('http://127.0.0.1:4011/page')).toBe(false);
+  });
+});
+
+describe('links of the service as addresses', () => {
+  it.each([
+    ['${FO_URL}/regulations', ORIGIN + '/regulations'],
+    ['${FO_URL}/a?next=${FO_URL}/b', ORIGIN + '/a?next=' + ORIGIN + '/b'],
+    ['/subscriber/webview', ORIGIN + '/subscriber/webview'],
+    // Written as a path, another host stays a path of the web site.
+    ['//evil.example/x', ORIGIN + '//evil.example/x'],
+    ['https://help.example/x', 'https://help.example/x'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['x${FO_DEEPLINK_URL}', 'x${FO_DEEPLINK_URL}'],
+  ])('%j is %j', (link, address) => {
+    expect(siteAddress(link)).toBe(address);
+  });
+
+  it.each([
+    ['https://a.example/page?token=secret#top', 'https://a.example/page'],
+    ['https://a.example/page#frag?x', 'https://a.example/page'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+  ])('%j is logged as %j', (address, logged) => {
+    expect(addressForLog(address)).toBe(logged);
   });
 });
 

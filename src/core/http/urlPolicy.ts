@@ -108,3 +108,18 @@ export function outsideScheme(address: unknown): OutsideScheme | undefined {
 export function mayOpenOutside(address: unknown): boolean {
   return outsideScheme(address) !== undefined;
 }
+
+/**
+ * A link of the service as an address: every "${FO_URL}" becomes the web origin and a path of
+ * the web site ("/...") goes after it. Anything else comes back as it is, for the checks above
+ * to judge.
+ */
+export function siteAddress(link: string): string {
+  const filled = link.split(WEB_ORIGIN_TOKEN).join(settings.webOrigin);
+  return filled.startsWith('/') ? settings.webOrigin + filled : filled;
+}
+
+/** An address as the log may show it: without its query and fragment, which may carry tokens. */
+export function addressForLog(address: string): string {
+  return address.split(/[?#]/, 1)[0] ?? '';
+}

@@ -40,4 +40,17 @@ export const settings = {
   basicAuthPassword: readSetting('VITE_BASIC_AUTH_PASSWORD', ''),
   identityHeaderHosts: parseOriginList(readSetting('VITE_IDENTITY_HEADER_HOSTS', '')),
   appVersion: readSetting('VITE_APP_VERSION', ''),
+  buildNumber: readSetting('VITE_BUILD_NUMBER', '1'),
+  // The chat store's client instance and its connection options; only the address is used.
+  chatInstanceName: 'TAMBRE-MEDIA-CHAT',
+  chatAppIdAndroid: readSetting('VITE_CHAT_APP_ID_ANDROID', ''),
+  chatAppIdIos: readSetting('VITE_CHAT_APP_ID_IOS', ''),
+  chatApiKey: readSetting('VITE_CHAT_API_KEY', ''),
+  chatDatabaseUrl:
+    resolveWebOrigin(readSetting('VITE_WEB_ORIGIN', ''), pageOrigin()) + '/api/chatdb',
+  chatStorageBucket: readSetting('VITE_CHAT_STORAGE_BUCKET', ''),
+  chatProjectId: readSetting('VITE_CHAT_PROJECT_ID', ''),
+  chatMessagingSenderId: readSetting('VITE_CHAT_MESSAGING_SENDER_ID', ''),
+  // Hosts beside the service's own whose https pictures a chat avatar may show.
+  chatAvatarHosts: parseOriginList(readSetting('VITE_CHAT_AVATAR_HOSTS', '')),
 };

@@ -20,6 +20,8 @@ interface KnownValues {
   [StorageKey.DEVICE_UID]: string;
   // Server time (epoch ms) of the last failed ad-insertion stream.
   [StorageKey.DAI_FAIL_DATE]: number;
+  // Server time (epoch ms) of the last chat message sent from the device, as decimal text.
+  [StorageKey.CHAT_LAST_MESSAGE_TIMESTAMP]: string;
   // A track language chosen by the viewer; null under SUBTITLE_LANGUAGE: subtitles off.
   [StorageKey.AUDIO_LANGUAGE]: { language: string | null };
   [StorageKey.SUBTITLE_LANGUAGE]: { language: string | null };

@@ -98,8 +98,9 @@ describe('writes and reads', () => {
     ['number', 1700000000000, '1700000000000'],
     ['list', [{ id: 1 }], '[{"id":1}]'],
   ])('stores a %s as %j', async (_, value, text) => {
-    await s.setMemoryItem(StorageKey.CHAT_LAST_MESSAGE_TIMESTAMP, value);
-    expect(await AsyncStorage.getItem(StorageKey.CHAT_LAST_MESSAGE_TIMESTAMP)).toBe(text);
+    // A key whose value the app does not type yet takes any of them.
+    await s.setMemoryItem(StorageKey.ENVIRONMENT, value);
+    expect(await AsyncStorage.getItem(StorageKey.ENVIRONMENT)).toBe(text);
   });
 
   it('changes the mirror at the call, before the device store answers', () => {

@@ -4,6 +4,8 @@ import { settings } from '#/core/settings/settings';
 import type { CaptchaImageViewProps } from './CaptchaImage';
 import { fetchCaptchaPicture } from './fetchCaptchaPicture';
 
+const RELEASE_DELAY_MS = 10_000;
+
 /**
  * The browser's image element cannot send headers, so the picture is fetched and shown as an
  * object address, released when a new picture replaces it and when the view goes.
@@ -16,15 +18,12 @@ export function BrowserCaptchaImageView({ source, style, testID }: CaptchaImageV
   useEffect(() => {
     if (uri === undefined || headers === undefined) return undefined;
     const controller = new AbortController();
-    let created: string | null = null;
     fetchCaptchaPicture(
       { uri, headers },
       { apiOrigin: settings.webOrigin, signal: controller.signal },
     )
       .then((blob) => {
-        if (controller.signal.aborted) return;
-        created = URL.createObjectURL(blob);
-        setObjectUrl(created);
+        if (!controller.signal.aborted) setObjectUrl(URL.createObjectURL(blob));
       })
       .catch((error: unknown) => {
         // The dialog does not watch the load: its refresh button is the way to another picture.
@@ -32,10 +31,16 @@ export function BrowserCaptchaImageView({ source, style, testID }: CaptchaImageV
       });
     return () => {
       controller.abort();
-      if (created !== null) URL.revokeObjectURL(created);
       setObjectUrl(null);
     };
   }, [uri, headers]);
+
+  // Released a while after the picture left the page: a released address still drawn, or still
+  // loading in the image's background loader, makes the page ask for it again, which fails.
+  useEffect(() => {
+    if (objectUrl === null) return undefined;
+    return () => void setTimeout(() => URL.revokeObjectURL(objectUrl), RELEASE_DELAY_MS);
+  }, [objectUrl]);
 
   if (objectUrl === null) return <View style={style} testID={testID} />;
   return <Image source={{ uri: objectUrl }} style={style} resizeMode="contain" testID={testID} />;

@@ -54,24 +54,51 @@ describe('unique id', () => {
 });
 
 describe('parseUserAgent', () => {
+  const phone = (model: string, systemName: string, systemVersion: string, brand = 'web') => ({
+    model,
+    brand,
+    systemName,
+    systemVersion,
+    deviceName: model,
+  });
+  const desktop = (systemName: string, deviceName: string) => ({
+    model: 'web',
+    brand: 'web',
+    systemName,
+    systemVersion: '',
+    deviceName,
+  });
+
   it.each([
     [
       'Mozilla/5.0 (Linux; Android 13; SM-G991B) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
-      { model: 'SM-G991B', brand: 'web', systemVersion: '13' },
+      phone('SM-G991B', 'Android', '13'),
     ],
     [
       'Mozilla/5.0 (Linux; Android 12; Pixel 6 Build/SQ3A.220705.004; wv) AppleWebKit/537.36',
-      { model: 'Pixel 6', brand: 'web', systemVersion: '12' },
+      phone('Pixel 6', 'Android', '12'),
     ],
     [
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15',
-      { model: 'iPhone', brand: 'Apple', systemVersion: '17.4' },
+      phone('iPhone', 'iOS', '17.4', 'Apple'),
     ],
     [
       'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36',
-      { model: 'web', brand: 'web', systemVersion: '' },
+      desktop('Linux', 'Chrome'),
     ],
-    ['', { model: 'web', brand: 'web', systemVersion: '' }],
+    [
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120 Safari/537.36 Edg/120',
+      desktop('Windows', 'Edge'),
+    ],
+    [
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10.15; rv:125.0) Gecko/20100101 Firefox/125.0',
+      desktop('macOS', 'Firefox'),
+    ],
+    [
+      'Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) AppleWebKit/537.36 Chrome/120 Safari/537.36',
+      desktop('Chrome OS', 'Chrome'),
+    ],
+    ['', desktop('web', 'web')],
   ])('%s', (userAgent, facts) => {
     expect(parseUserAgent(userAgent)).toEqual(facts);
   });
@@ -81,17 +108,26 @@ describe('browserDeviceInfo', () => {
   it('takes the Android branch with no API level, so headers fall back to the system version', () => {
     const device = createBrowserDeviceInfo({
       userAgent: () => 'Mozilla/5.0 (Linux; Android 13; SM-G991B) AppleWebKit/537.36',
-      appVersion: '3.2.1.456',
+      appVersion: '3.2.1',
+      buildNumber: '456',
     });
     expect(device.getOsName()).toBe('android');
     expect(device.getOsVersion()).toBeUndefined();
     expect(device.getApiLevel()).toBeUndefined();
     expect(device.getSystemVersion()).toBe('13');
-    expect(device.getReadableVersion()).toBe('3.2.1.456');
+    expect(device.getReadableVersion()).toBe('3.2.1');
+    expect([device.getVersion(), device.getBuildNumber()]).toEqual(['3.2.1', '456']);
+    expect([device.getSystemName(), device.getDeviceName(), device.getDeviceId()]).toEqual([
+      'Android',
+      'SM-G991B',
+      'SM-G991B',
+    ]);
     expect(device.isTablet()).toBe(false);
   });
 
-  it('reports the package version when the build sets none', () => {
+  it('reports the package version and build number 1 when the build sets neither', () => {
     expect(browserDeviceInfo.getReadableVersion()).toBe(packageVersion);
+    expect(browserDeviceInfo.getVersion()).toBe(packageVersion);
+    expect(browserDeviceInfo.getBuildNumber()).toBe('1');
   });
 });

@@ -11,12 +11,16 @@ export interface BrowserDeviceOptions {
   userAgent?: () => string;
   store?: () => KeyValueStore | undefined;
   appVersion?: string;
+  buildNumber?: string;
 }
 
 interface UserAgentFacts {
   model: string;
   brand: string;
+  systemName: string;
   systemVersion: string;
+  /** The phone's model, else the browser's name. */
+  deviceName: string;
 }
 
 // Header fields are ";"-separated printable text.
@@ -27,22 +31,59 @@ function clean(text: string): string {
     .slice(0, 64);
 }
 
+// Desktop systems by the token their user agents carry, in the order they are tried.
+const DESKTOP_SYSTEMS: readonly (readonly [RegExp, string])[] = [
+  [/CrOS/, 'Chrome OS'],
+  [/Windows/, 'Windows'],
+  [/Macintosh|Mac OS X/, 'macOS'],
+  [/Linux|X11/, 'Linux'],
+];
+
+// Browsers by their product token; the first match names the browser (Edge and Opera also
+// say Chrome, Chrome also says Safari).
+const BROWSERS: readonly (readonly [RegExp, string])[] = [
+  [/Edg\//, 'Edge'],
+  [/OPR\//, 'Opera'],
+  [/Firefox\//, 'Firefox'],
+  [/Chrome\//, 'Chrome'],
+  [/Safari\//, 'Safari'],
+];
+
+function firstName(userAgent: string, table: readonly (readonly [RegExp, string])[]) {
+  return table.find(([pattern]) => pattern.test(userAgent))?.[1];
+}
+
 export function parseUserAgent(userAgent: string): UserAgentFacts {
   const android = /Android\s*([\d.]*)\s*;\s*([^;)]*)/.exec(userAgent);
   if (android) {
-    const model = clean((android[2] ?? '').replace(/\s*Build\/.*$/, ''));
-    return { model: model || 'web', brand: 'web', systemVersion: android[1] ?? '' };
+    const model = clean((android[2] ?? '').replace(/\s*Build\/.*$/, '')) || 'web';
+    return {
+      model,
+      brand: 'web',
+      systemName: 'Android',
+      systemVersion: android[1] ?? '',
+      deviceName: model,
+    };
   }
   const apple = /\((iPhone|iPad|iPod)[;)]/.exec(userAgent);
   if (apple) {
     const version = /OS (\d+(?:_\d+)*) like Mac OS X/.exec(userAgent);
+    const model = apple[1] ?? 'web';
     return {
-      model: apple[1] ?? 'web',
+      model,
       brand: 'Apple',
+      systemName: 'iOS',
       systemVersion: (version?.[1] ?? '').replace(/_/g, '.'),
+      deviceName: model,
     };
   }
-  return { model: 'web', brand: 'web', systemVersion: '' };
+  return {
+    model: 'web',
+    brand: 'web',
+    systemName: firstName(userAgent, DESKTOP_SYSTEMS) ?? 'web',
+    systemVersion: '',
+    deviceName: firstName(userAgent, BROWSERS) ?? 'web',
+  };
 }
 
 function randomHex(): string {
@@ -67,6 +108,7 @@ export function createBrowserDeviceInfo(options: BrowserDeviceOptions = {}): Dev
   const userAgent = options.userAgent ?? (() => globalThis.navigator?.userAgent ?? '');
   const store = options.store ?? defaultStore;
   const appVersion = options.appVersion ?? (settings.appVersion || packageVersion);
+  const buildNumber = options.buildNumber ?? settings.buildNumber;
   let uniqueId: string | undefined;
 
   const facts = (): UserAgentFacts => parseUserAgent(userAgent());
@@ -94,12 +136,18 @@ export function createBrowserDeviceInfo(options: BrowserDeviceOptions = {}): Dev
       return uniqueId;
     },
     getModel: () => facts().model,
+    // A page learns no model identifier: the model name is the nearest it has.
+    getDeviceId: () => facts().model,
+    getDeviceName: () => facts().deviceName,
+    getSystemName: () => facts().systemName,
     getOsName: () => 'android',
     getOsVersion: () => undefined,
     getApiLevel: () => undefined,
     getSystemVersion: () => facts().systemVersion,
     getBrand: () => facts().brand,
     getManufacturer: () => facts().brand,
+    getVersion: () => appVersion,
+    getBuildNumber: () => buildNumber,
     getReadableVersion: () => appVersion,
     // A page cannot tell; the browser build counts as a phone.
     isTablet: () => false,

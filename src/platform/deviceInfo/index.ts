@@ -9,12 +9,17 @@ const none = (): never => unavailable('deviceInfo');
 export const deviceInfo: DeviceInfo = {
   getUniqueId: none,
   getModel: none,
+  getDeviceId: none,
+  getDeviceName: none,
   getOsName: none,
   getOsVersion: none,
   getApiLevel: none,
+  getSystemName: none,
   getSystemVersion: none,
   getBrand: none,
   getManufacturer: none,
+  getVersion: none,
+  getBuildNumber: none,
   getReadableVersion: none,
   isTablet: none,
 };

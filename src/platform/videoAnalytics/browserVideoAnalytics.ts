@@ -5,4 +5,5 @@ export const browserVideoAnalytics: VideoAnalytics = {
   startSession: () => Promise.resolve(),
   forceNewSession: () => Promise.resolve(),
   reportEvent: () => Promise.resolve(),
+  reportLiveProgrammeChange: () => Promise.resolve(),
 };

@@ -1,6 +1,6 @@
 import { browserVideoAnalytics } from './browserVideoAnalytics';
 import type { VideoAnalytics } from './VideoAnalytics';
 
-export type { VideoAnalytics, VideoAnalyticsSession } from './VideoAnalytics';
+export type { LiveProgrammeReport, VideoAnalytics, VideoAnalyticsSession } from './VideoAnalytics';
 
 export const videoAnalytics: VideoAnalytics = browserVideoAnalytics;

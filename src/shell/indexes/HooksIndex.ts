@@ -31,6 +31,7 @@ export { useRentTimeLeft } from '#/detail/access/useRentTimeLeft';
 export { useEpisodeToPlay } from '#/detail/access/useEpisodeToPlay';
 export { useProductLogo } from '#/detail/access/useProductLogo';
 export { useAdultConfirmPinRef } from '#/detail/AdultPinContext';
+export { ChatContextProvider, useChatContext } from '#/detail/chat/ChatContext';
 export { useAndroidNotificationSetup } from '#/analytics/useAndroidNotificationSetup';
 export { useGoogleAnalyticsEventHandler } from '#/analytics/useGoogleAnalyticsEventHandler';
 export { useVideoProgressAnalyticsEvent } from '#/analytics/useVideoProgressAnalyticsEvent';

@@ -231,7 +231,7 @@ const PENDING_UTILITIES = [
   'openAuthLink',
   'changeProfile',
 ];
-const PENDING_HOOKS = ['useCurrentProgram', 'ChatContextProvider', 'useChatContext', 'useSsoLogin'];
+const PENDING_HOOKS = ['useCurrentProgram', 'useSsoLogin'];
 
 // The app's own source, to see whether a pending name has been built since.
 const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {

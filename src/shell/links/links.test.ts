@@ -70,18 +70,31 @@ describe('openLink', () => {
       `${ORIGIN}/en/a?next=${ORIGIN}/b`,
     ],
     ['an address of elsewhere', 'en', 'https://elsewhere.example/x', 'https://elsewhere.example/x'],
+    [
+      'an address of elsewhere that holds the web origin',
+      'en',
+      `https://elsewhere.example/?back=${ORIGIN}/x`,
+      `https://elsewhere.example/?back=${ORIGIN}/x`,
+    ],
+    ['the web origin alone', 'en', ORIGIN, `${ORIGIN}/en`],
   ])('with %s', async (_, language, link, opened) => {
     install({ language });
     await openLink(link);
     expect(browser().opened.map((entry) => entry.url)).toEqual([opened]);
   });
 
-  it('replaces every web-origin token and appends the web-view query', async () => {
+  it.each([
+    // A "?" after the fragment is no query: the flag goes before the fragment.
+    [
+      '${FO_URL}/subscriber/password/request#${FO_URL}',
+      `${ORIGIN}/subscriber/password/request?webview=true#${ORIGIN}`,
+    ],
+    ['${FO_URL}/page?a=1', `${ORIGIN}/page?a=1&webview=true`],
+    ['${FO_URL}/page?a=1#b?c', `${ORIGIN}/page?a=1&webview=true#b?c`],
+  ])('replaces every web-origin token of %j and adds the web-view query', async (link, url) => {
     install();
-    await openLink('${FO_URL}/subscriber/password/request#${FO_URL}', { webviewQuery: true });
-    expect(browser().opened[0]?.url).toBe(
-      `${ORIGIN}/subscriber/password/request#${ORIGIN}?webview=true`,
-    );
+    await openLink(link, { webviewQuery: true });
+    expect(browser().opened[0]?.url).toBe(url);
   });
 
   it('on iOS goes to the in-app web page instead', async () => {

@@ -1,7 +1,13 @@
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { getHeaders } from '#/core/http/headers';
-import { isOwnOrigin, mayOpenInApp, mayOpenOutside, WEB_ORIGIN_TOKEN } from '#/core/http/urlPolicy';
+import {
+  isOwnOrigin,
+  mayOpenInApp,
+  mayOpenOutside,
+  ownPath,
+  WEB_ORIGIN_TOKEN,
+} from '#/core/http/urlPolicy';
 import { settings } from '#/core/settings/settings';
 import { info } from '#/data/info/Info';
 import { deviceInfo } from '#/platform/deviceInfo';
@@ -55,23 +61,35 @@ export interface OpenLinkOptions {
 }
 
 /**
+ * The language segment right after the address's own web origin; an address elsewhere, even one
+ * that holds the web origin further on, stays as it is.
+ */
+function withLanguage(url: string, language: string): string {
+  if (!isOwnOrigin(url)) return url;
+  const rest = ownPath(url) ?? '';
+  const leading = url.slice(0, url.length - rest.length);
+  return leading + '/' + language + rest;
+}
+
+/** The flag that tells the page it is shown in the app, in the query and before any fragment. */
+function withWebviewQuery(url: string): string {
+  const hash = url.indexOf('#');
+  const body = hash === -1 ? url : url.slice(0, hash);
+  const fragment = hash === -1 ? '' : url.slice(hash);
+  return body + (body.includes('?') ? '&' : '?') + 'webview=true' + fragment;
+}
+
+/**
  * Opens a page of the service's web site: "${FO_URL}" becomes the web origin, a language other
  * than the default one is put after the origin, and the page opens in the in-app web page
  * (iOS) or the in-app browser (Android).
  */
 export async function openLink(link: string, options: OpenLinkOptions = {}): Promise<void> {
   const language = interfaceLanguage();
-  const origin = settings.webOrigin;
-  let url = link.split(WEB_ORIGIN_TOKEN).join(origin);
+  let url = link.split(WEB_ORIGIN_TOKEN).join(settings.webOrigin);
   const defaultLanguage = typeof info.defaultLanguage === 'string' ? info.defaultLanguage : '';
-  if (language.toLowerCase() !== defaultLanguage.toLowerCase()) {
-    const at = url.indexOf(origin);
-    if (at !== -1) {
-      const end = at + origin.length;
-      url = url.slice(0, end) + '/' + language + url.slice(end);
-    }
-  }
-  if (options.webviewQuery) url += '?webview=true';
+  if (language.toLowerCase() !== defaultLanguage.toLowerCase()) url = withLanguage(url, language);
+  if (options.webviewQuery) url = withWebviewQuery(url);
   if (deviceInfo.getOsName() === 'ios') {
     // The in-app web page loads only what the URL policy lets into the app.
     if (!mayOpenInApp(url)) {

@@ -10,6 +10,8 @@ export { NotAllowedView } from '../errors/NotAllowedView';
 export { TabView } from '../router';
 
 const placeholders = () => import('./placeholders');
+const settingsViews = () => import('../settings/views');
+const webPage = () => import('../webview/WebviewInternalView');
 
 export const AddTvDeviceView = lazyView(placeholders, 'AddTvDeviceView');
 export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
@@ -38,10 +40,10 @@ export const RentSuccessView = lazyView(
 export const RentView = lazyView(() => import('#/account/purchases/RentView'), 'RentView');
 export const SearchView = lazyView(placeholders, 'SearchView');
 export const SectionsView = lazyView(placeholders, 'SectionsView');
-export const SettingsContactView = lazyView(placeholders, 'SettingsContactView');
-export const SettingsDiagnosticView = lazyView(placeholders, 'SettingsDiagnosticView');
-export const SettingsLanguageView = lazyView(placeholders, 'SettingsLanguageView');
-export const SettingsView = lazyView(placeholders, 'SettingsView');
+export const SettingsContactView = lazyView(settingsViews, 'SettingsContactView');
+export const SettingsDiagnosticView = lazyView(settingsViews, 'SettingsDiagnosticView');
+export const SettingsLanguageView = lazyView(settingsViews, 'SettingsLanguageView');
+export const SettingsView = lazyView(settingsViews, 'SettingsView');
 export const SubscriberAccountView = lazyView(
   () => import('#/account/SubscriberAccountView'),
   'SubscriberAccountView',
@@ -101,6 +103,6 @@ export const UpsellSuccessView = lazyView(
   'UpsellSuccessView',
 );
 export const UpsellView = lazyView(() => import('#/account/purchases/UpsellView'), 'UpsellView');
-export const WebviewInternalView = lazyView(placeholders, 'WebviewInternalView');
+export const WebviewInternalView = lazyView(webPage, 'WebviewInternalView');
 // The root stack registers the agreements screen under its second name.
 export const AgreementsView = SubscriberAgreementsView;

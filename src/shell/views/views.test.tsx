@@ -2,10 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { TAB_STACK_ROUTES } from '#/shell/router/tabRoutes';
 import { BOTTOM_TABS, DETAIL, SETTINGS } from '#/shell/routing/routeNames';
 import { Routes } from '#/shell/routing/routes';
+import { API_BASE, backendServer } from '#/test/backendServer';
+import { createFakeI18n, installI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { FakeSubscriberService, installServices, restoreServices } from '#/test/fakes/fakeServices';
 import * as Views from './index';
 import { placeholderView, textParamLines } from './placeholderView';
@@ -78,12 +81,17 @@ const BUILT = new Set([
   'RentErrorView',
   'RentSuccessView',
   'RentView',
+  'SettingsContactView',
+  'SettingsDiagnosticView',
+  'SettingsLanguageView',
+  'SettingsView',
   'SubscriberAccountView',
   'TabView',
   'UpsellErrorView',
   'UpsellInfoView',
   'UpsellSuccessView',
   'UpsellView',
+  'WebviewInternalView',
 ]);
 
 /** The built views that come with the first load: the tabs and the error screens. */
@@ -99,6 +107,30 @@ const SHIPPED_AT_START = new Set([
 const IN_FIRST_LOAD = SHIPPED_AT_START;
 
 afterEach(cleanup);
+
+// What the built screens read when drawn: the services, and the backend's answers (empty ones
+// for the requests of any other screen).
+const server = backendServer();
+beforeAll(() => {
+  installServices({
+    [ServiceType.SUBSCRIBER]: new FakeSubscriberService(false),
+    [ServiceType.CONFIGURATION]: { get: () => false },
+    // The page screens wait, as after an offline start: no page request leaves the test.
+    [ServiceType.NETWORK]: { appStartedInOfflineAndIsNotConnected: true },
+  });
+  installI18n({ ...createFakeI18n({}), languages: [] });
+});
+afterAll(() => {
+  restoreServices();
+  uninstallFakeI18n();
+});
+beforeEach(() => {
+  server.use(
+    http.get(`${API_BASE}/documents/*`, () => HttpResponse.json([])),
+    http.get(`${API_BASE}/diagnostic`, () => HttpResponse.json({})),
+    http.all(`${API_BASE}/*`, () => HttpResponse.json({})),
+  );
+});
 
 describe('views index', () => {
   it('holds exactly the app’s view names', () => {
@@ -137,18 +169,17 @@ describe('views index', () => {
 });
 
 describe('loading of the views', () => {
-  // The page screens wait, as after an offline start: no page request leaves the test.
-  beforeEach(() => {
-    installServices({
-      [ServiceType.SUBSCRIBER]: new FakeSubscriberService(false),
-      [ServiceType.NETWORK]: { appStartedInOfflineAndIsNotConnected: true },
-    });
-  });
-  afterEach(restoreServices);
-
   it('loads every view but those of the first load when first drawn: the loader, then it', async () => {
     // The agreements screen's second name is the same component.
     const lazy = VIEW_NAMES.filter((name) => !IN_FIRST_LOAD.has(name) && name !== 'AgreementsView');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The settings screens ask for their data once drawn; on a busy machine the asking can
+    // outlast the loaders, so the test waits for the answers rather than end before them.
+    const answered: string[] = [];
+    const record = ({ request }: { request: Request }): void => {
+      answered.push(new URL(request.url).pathname);
+    };
+    server.events.on('response:mocked', record);
     render(
       <>
         {lazy.map((name) => {
@@ -170,6 +201,20 @@ describe('loading of the views', () => {
       const shown = screen.getByTestId('placeholder-' + name);
       expect(within(shown).getByText('id: ' + name)).toBeTruthy();
     }
+    await waitFor(
+      () =>
+        expect(answered).toEqual(
+          expect.arrayContaining([
+            '/api/documents/mobile-settings-rn/content',
+            '/api/documents/contact',
+            '/api/diagnostic',
+          ]),
+        ),
+      { timeout: 5_000 },
+    );
+    server.events.removeListener('response:mocked', record);
+    // The web page was given no address: it opens none.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('URL policy refuses'));
   }, 30_000);
 
   it('the first tab’s screen is the home screen, out of the first load', async () => {

@@ -3,12 +3,17 @@ import type { DeviceInfo } from '#/platform/deviceInfo/DeviceInfo';
 export interface FakeDeviceValues {
   uniqueId: string;
   model: string;
+  deviceId: string;
+  deviceName: string;
+  systemName: string;
   osName: 'android' | 'ios';
   osVersion: string | number | undefined;
   apiLevel: number | undefined;
   systemVersion: string;
   brand: string | undefined;
   manufacturer: string;
+  version: string;
+  buildNumber: string;
   readableVersion: string;
   isTablet: boolean;
 }
@@ -17,12 +22,17 @@ export interface FakeDeviceValues {
 export const defaultFakeDevice: Readonly<FakeDeviceValues> = Object.freeze({
   uniqueId: 'device-1',
   model: 'SM-G991B',
+  deviceId: 'SM-G991B',
+  deviceName: 'Galaxy S21',
+  systemName: 'Android',
   osName: 'android',
   osVersion: 33,
   apiLevel: 33,
   systemVersion: '13',
   brand: 'samsung',
   manufacturer: 'Samsung',
+  version: '3.2.1',
+  buildNumber: '456',
   readableVersion: '3.2.1.456',
   isTablet: false,
 });
@@ -49,6 +59,15 @@ export class FakeDeviceInfo implements DeviceInfo {
   getModel(): string {
     return this.values.model;
   }
+  getDeviceId(): string {
+    return this.values.deviceId;
+  }
+  getDeviceName(): string {
+    return this.values.deviceName;
+  }
+  getSystemName(): string {
+    return this.values.systemName;
+  }
   getOsName(): 'android' | 'ios' {
     return this.values.osName;
   }
@@ -66,6 +85,12 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
   getManufacturer(): string {
     return this.values.manufacturer;
+  }
+  getVersion(): string {
+    return this.values.version;
+  }
+  getBuildNumber(): string {
+    return this.values.buildNumber;
   }
   getReadableVersion(): string {
     return this.values.readableVersion;

@@ -1,4 +1,5 @@
 import type {
+  LiveProgrammeReport,
   VideoAnalytics,
   VideoAnalyticsSession,
 } from '#/platform/videoAnalytics/VideoAnalytics';
@@ -6,7 +7,8 @@ import type {
 export type VideoAnalyticsCall =
   | { op: 'startSession'; session: VideoAnalyticsSession }
   | { op: 'forceNewSession'; deviceId: string; subscriberId: string }
-  | { op: 'reportEvent'; name: string };
+  | { op: 'reportEvent'; name: string }
+  | { op: 'reportLiveProgrammeChange'; programme: LiveProgrammeReport };
 
 /** Video analytics for tests: records its calls and fails on demand. */
 export class FakeVideoAnalytics implements VideoAnalytics {
@@ -26,6 +28,11 @@ export class FakeVideoAnalytics implements VideoAnalytics {
 
   reportEvent(name: string): Promise<void> {
     this.calls.push({ op: 'reportEvent', name });
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve();
+  }
+
+  reportLiveProgrammeChange(programme: LiveProgrammeReport): Promise<void> {
+    this.calls.push({ op: 'reportLiveProgrammeChange', programme });
     return this.failure ? Promise.reject(this.failure) : Promise.resolve();
   }
 

@@ -1,6 +1,9 @@
+import { AxiosError } from 'axios';
 import { ServiceType } from '#/core/enums/ServiceType';
+import { castSender, type CastSender } from '#/platform/cast';
 import { deviceInfo } from '#/platform/deviceInfo';
-import type { RecordId } from '#/platform/sdk';
+import { SDK, type RecordId } from '#/platform/sdk';
+import { FakeCastSender } from './fakeCastSender';
 import { FakeListService, FakeSubscriberService, installServices } from './fakeServices';
 
 /** The gallery's fixed clock, so that programme bars look the same on every run. */
@@ -67,4 +70,56 @@ export class GallerySubscriber extends FakeSubscriberService {
     this.signOut();
     return Promise.resolve();
   }
+}
+
+/**
+ * Answers the gallery's backend requests from `documents` by path, without a network: a path
+ * mapped to `undefined` never answers (a loading state); any other unknown path fails.
+ */
+export function installGalleryBackend(documents: { [path: string]: unknown }): void {
+  SDK.apiAdapter.http.defaults.adapter = (config) => {
+    const path = new URL(config.url ?? '', 'http://gallery.invalid').pathname;
+    if (path in documents && documents[path] === undefined) return new Promise(() => undefined);
+    if (!(path in documents)) {
+      return Promise.reject(new AxiosError('No such document', 'ERR_BAD_REQUEST', config));
+    }
+    return Promise.resolve({
+      data: documents[path],
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
+  };
+}
+
+// Every operation of the cast sender, as the simulated receiver answers it.
+const CAST_OPERATIONS = [
+  'getCastState',
+  'onCastStateChanged',
+  'getClient',
+  'onClientChanged',
+  'getPlayServicesState',
+  'getDiscoveredDevices',
+  'onDevicesChanged',
+  'startSession',
+  'endCurrentSession',
+  'onSessionEnded',
+  'getConnectedDevice',
+  'getStreamPosition',
+  'onStreamPositionUpdated',
+  'showExpandedControls',
+] as const satisfies readonly (keyof CastSender)[];
+
+/**
+ * Gives the browser's cast sender a simulated receiver's answers, as `installGalleryDeviceId`
+ * gives the device information its id; returns the receiver for the case to script.
+ */
+export function installGalleryCastReceiver(): FakeCastSender {
+  const receiver = new FakeCastSender();
+  const patched = castSender as unknown as { [operation: string]: unknown };
+  for (const operation of CAST_OPERATIONS) {
+    patched[operation] = (receiver[operation] as (...args: unknown[]) => unknown).bind(receiver);
+  }
+  return receiver;
 }

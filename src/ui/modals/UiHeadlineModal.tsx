@@ -13,6 +13,8 @@ export interface UiHeadlineModalProps {
   closeButtonTitle?: string;
   saveButtonTitle?: string;
   closeComponent?: ReactNode;
+  /** What a reader hears the close control called where it shows a glyph of its own. */
+  closeLabel?: string;
   saveComponent?: ReactNode;
 }
 
@@ -41,12 +43,18 @@ export function UiHeadlineModal({
   closeButtonTitle,
   saveButtonTitle,
   closeComponent,
+  closeLabel,
   saveComponent,
 }: UiHeadlineModalProps) {
   const insets = useSafeInsets();
   return (
     <View style={[styles.row, { marginTop: insets.top }]}>
-      <TouchableOpacity onPress={goBack} accessibilityRole="button" testID="headline-modal-close">
+      <TouchableOpacity
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        testID="headline-modal-close"
+      >
         {closeComponent ?? (
           <UiText style={styles.action}>{closeButtonTitle ?? $translate('COMMON_CANCEL')}</UiText>
         )}

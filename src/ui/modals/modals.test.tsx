@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Animated, Dimensions, Easing, type ScaledSize } from 'react-native';
+import { Animated, Dimensions, Easing, View, type ScaledSize } from 'react-native';
 import { eventBus, EventBus } from '#/core/events/EventBus';
 import { PopupName } from '#/core/constants/PopupName';
 import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
@@ -251,6 +251,13 @@ describe('UiHeadlineModal', () => {
     expect(screen.queryByText('Save')).toBeNull();
     fireEvent.click(screen.getByText('Cancel'));
     expect(navigation.calls).toEqual([{ op: 'goBack' }]);
+  });
+
+  it('names a glyph close control for readers', () => {
+    render(<UiHeadlineModal closeComponent={<View />} closeLabel="Close" />);
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(
+      screen.getByTestId('headline-modal-close'),
+    );
   });
 
   it('with onSave draws the save text, which saves', () => {

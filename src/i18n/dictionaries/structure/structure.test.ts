@@ -68,6 +68,8 @@ describe('dictionary structure', () => {
   });
 
   it('names only English keys, and none of the keys only Latvian has', () => {
+    // The app's own keys are English keys too: a placeholder of theirs is described here.
+    const englishKeys = new Set([...s.keys, ...(s.appKeys ?? [])]);
     const named = [
       ...Object.keys(s.placeholders),
       ...Object.keys(s.formatTokens),
@@ -91,7 +93,7 @@ describe('dictionary structure', () => {
       }
       for (const key of exceptions.extraKeys ?? []) expect(keySet.has(key), key).toBe(false);
     }
-    expect(named.filter((key) => !keySet.has(key))).toEqual([]);
+    expect(named.filter((key) => !englishKeys.has(key))).toEqual([]);
     expect(Object.keys(s.exceptions).sort()).toEqual(['et', 'lt', 'lv', 'ru']);
   });
 
