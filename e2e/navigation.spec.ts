@@ -168,7 +168,7 @@ test('the browser’s back and forward follow in-app navigation', async ({ page,
 test('links open their screens; an unknown path opens the first tab', async ({ page, errors }) => {
   // Each link's screen, by its test id: a built screen's own, else its stand-in's.
   const cases = [
-    { path: '/deeplink', shown: 'placeholder-HomeView' },
+    { path: '/deeplink', shown: 'view-HomeView' },
     { path: '/deeplink/search', shown: 'placeholder-SearchView' },
     { path: '/deeplink/settings', shown: 'view-SettingsView' },
     {
@@ -176,7 +176,7 @@ test('links open their screens; an unknown path opens the first tab', async ({ p
       shown: 'placeholder-SubscriberMyListFavouritesView',
     },
     { path: '/deeplink/tv', shown: 'placeholder-LiveTvView' },
-    { path: '/deeplink/no/such/screen/here', shown: 'placeholder-HomeView' },
+    { path: '/deeplink/no/such/screen/here', shown: 'view-HomeView' },
   ];
   for (const { path, shown } of cases) {
     await open(page, path);
