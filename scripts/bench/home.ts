@@ -3,9 +3,9 @@
 // and fails only when it cannot run.
 //  1. First rail visible: navigation start to the first frame in which the first rail's first
 //     tile is laid out in the window, 5 cold runs unthrottled and 5 at 4x CPU; medians and ratio.
-//  2. With "main" as 20 rails of 20 tiles: scrolls the page to its end and three rails to theirs
-//     while a "longtask" observer collects; prints the count and the longest, and the most rails
-//     and tiles mounted at once.
+//  2. With "main" as 20 rails of 20 tiles: once the page has settled, scrolls the page to its
+//     end and three rails to theirs while a "longtask" observer collects; prints the count and
+//     the longest, and the most rails and tiles mounted at once.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -93,6 +93,10 @@ async function scrollRun(browser: Browser, address: string) {
     const list = page.getByTestId('view-HomeView').getByTestId('sections-list');
     await list.waitFor({ timeout: 60_000 });
     await page.locator('[data-testid="section"] [data-testid="tile"]').first().waitFor();
+    // Only the scrolling counts: the start's own long tasks are the start benchmark's.
+    await page.waitForLoadState('networkidle');
+    await frames(page, 10);
+    await page.evaluate('window.longTasks.length = 0');
     // Three rails to their ends, as a thumb would: a screen at a time.
     for (let rail = 0; rail < 3; rail += 1) {
       for (let step = 0; step < 12; step += 1) {
