@@ -4,6 +4,8 @@ import { backgroundCases, gradientCases, imageCases, innerShadowCases } from './
 import { glyphCases } from './cases/glyphCases';
 import {
   bannerCases,
+  homeViewCases,
+  onboardingViewCases,
   oneLineCases,
   sectionHeadlineCases,
   skeletonCases,
@@ -183,6 +185,8 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSectionLayoutOneLineTop: topTenCases,
   UiSectionLayoutOneLineTopRtl: topTenRtlCases,
   UiSectionLayoutTwoLines: twoLinesCases,
+  HomeView: homeViewCases,
+  OnboardingView: onboardingViewCases,
 };
 
 const FRAME_PADDING = 12;

@@ -95,6 +95,8 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiSectionLayoutOneLineTop' },
   { name: 'UiSectionLayoutOneLineTopRtl' },
   { name: 'UiSectionLayoutTwoLines' },
+  { name: 'HomeView' },
+  { name: 'OnboardingView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { HomeScreen } from '#/browse/home/HomeView';
+import { OnboardingScreen } from '#/browse/home/OnboardingView';
 import type { SectionRecord } from '#/browse/sections/sectionFields';
 import { UiSection } from '#/browse/sections/UiSection';
 import { UiSectionLayoutOneLineSkeleton } from '#/browse/sections/UiSectionLayoutOneLineSkeleton';
@@ -10,7 +12,7 @@ import { ServiceType } from '#/core/enums/ServiceType';
 import { info } from '#/data/info/Info';
 import { currentLanguage } from '#/i18n/currentLanguage';
 import { PlayerContextProvider } from '#/playback/store/PlayerContext';
-import { installServices } from '#/test/fakes/fakeServices';
+import { FakeSubscriberService, installServices } from '#/test/fakes/fakeServices';
 import { createStyleSheet } from '../../theme/theme';
 import type { GalleryCaseDefinition } from '../GalleryCase';
 import { installTileData, PICTURES } from './tileCases';
@@ -18,6 +20,8 @@ import { installTileData, PICTURES } from './tileCases';
 const styles = createStyleSheet({
   // The frame stands for the window, which the rails' own insets assume.
   bleed: { marginHorizontal: -12 },
+  // A phone's window below the gallery's caption.
+  screen: { height: 800 },
 });
 
 const TITLES = [
@@ -223,6 +227,55 @@ export const twoLinesCases: GalleryCaseDefinition[] = [
           )}
         />
       </Rails>
+    ),
+  },
+];
+
+/** A short page: a hero, a rail with its view-all tile and round categories. */
+const fixturePage = (): SectionRecord[] => [
+  { ...section({ layout: 'HERO' }, films(3, 'page-hero')), rowKey: 'hero' },
+  {
+    ...section({ layout: 'ONE_LINE', catalog: true, title: 'Films' }, films(4, 'page-film')),
+    rowKey: 'films',
+  },
+  { ...section({ layout: 'ONE_LINE_ROUND', title: 'Browse' }, categories), rowKey: 'browse' },
+];
+
+function Screen({ children }: { children: ReactNode }) {
+  installTileData();
+  installServices({
+    [ServiceType.APPLICATION_MONITOR]: { saveSectionReference: () => undefined },
+    [ServiceType.NETWORK]: { appStartedInOfflineAndIsNotConnected: false },
+    // The sections list follows the subscriber's announcements.
+    [ServiceType.SUBSCRIBER]: Object.assign(new FakeSubscriberService(false), {
+      isLoginEnabled: true,
+    }),
+  });
+  return (
+    <PlayerContextProvider>
+      <View style={[styles.bleed, styles.screen]}>{children}</View>
+    </PlayerContextProvider>
+  );
+}
+
+export const homeViewCases: GalleryCaseDefinition[] = [
+  {
+    title: 'The home screen over a page of fixture sections',
+    render: () => (
+      <Screen>
+        <HomeScreen resource={fixturePage()} />
+      </Screen>
+    ),
+  },
+];
+
+export const onboardingViewCases: GalleryCaseDefinition[] = [
+  {
+    title: 'The onboarding screen over fixture sections, with its sign-in button',
+    render: () => (
+      <Screen>
+        <OnboardingScreen resource={fixturePage().slice(1)} />
+      </Screen>
     ),
   },
 ];
