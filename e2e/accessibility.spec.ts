@@ -5,7 +5,7 @@ import { test, expect } from './fixtures';
 // Keyboard and screen-reader use of the shell, on a desktop-like page.
 test.use({ isMobile: false, hasTouch: false, viewport: { width: 1280, height: 800 } });
 
-const home = (page: Page) => page.getByTestId('placeholder-HomeView');
+const home = (page: Page) => page.getByTestId('view-HomeView');
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 
 async function open(page: Page, path = '/'): Promise<void> {
@@ -32,9 +32,9 @@ async function tabStops(page: Page, count: number): Promise<string[]> {
 test('the start screen names its controls and marks the current tab', async ({ page, errors }) => {
   await open(page);
   await expect(home(page).getByRole('button', { name: 'Menu' })).toBeVisible();
-  await expect(home(page).getByRole('heading', { name: 'HomeView' })).toBeVisible();
+  await expect(home(page).getByTestId('top-bar')).toBeVisible();
   const tabs = page.getByRole('tablist').getByRole('tab');
-  await expect(tabs).toHaveCount(3);
+  await expect(tabs).toHaveCount(4);
   const current = page.getByRole('tab', { name: 'Home' });
   await expect(current).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('tab', { name: 'Live TV' })).not.toHaveAttribute('aria-current');

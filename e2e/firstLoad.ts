@@ -81,9 +81,8 @@ export function readAppBuild(
   return { chunks, entries };
 }
 
-/** The first tab's screen drawn: its stand-in, or the real screen once it replaces it. */
-export const FIRST_TAB_CONTENT =
-  '[data-testid="view-HomeView"], [data-testid="placeholder-HomeView"]';
+/** The first tab's screen drawn. */
+export const FIRST_TAB_CONTENT = '[data-testid="view-HomeView"]';
 
 /** The most gzip JavaScript the page may load before it shows the first tab: 300 KiB. */
 export const FIRST_LOAD_BUDGET = 300 * 1024;

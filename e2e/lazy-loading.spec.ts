@@ -119,7 +119,7 @@ test.describe('a screen other than the first tab’s', () => {
     // tab that failed then loads its code.
     await page.unroute('**/*.js');
     await page.getByTestId('error-technical-button').click();
-    await expect(page.getByTestId('placeholder-HomeView')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('view-HomeView')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('tab-COMMON_LIVETV_TABS').click();
     await expect(page.getByTestId('view-LiveTvView')).toBeVisible();
   });

@@ -3,20 +3,25 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { test, expect, screenshot, screenshotAtSizes, signIn, storeSession } from './fixtures';
 
-// The signed-out menu of the development backend: three bottom tabs, the movies tab with a
+// The signed-out menu of the development backend: four bottom tabs, the movies tab with a
 // submenu of its own.
 const TABS = [
   { tab: 'COMMON_MAIN_TABS', view: 'HomeView' },
   { tab: 'COMMON_LIVETV_TABS', view: 'LiveTvView' },
   { tab: 'COMMON_MOVIES_TABS', view: 'SectionsView' },
+  { tab: 'COMMON_DISCOVERY_TABS', view: 'OnboardingView' },
 ] as const;
+
+// Screens built already carry their own test id; the others are still stand-ins.
+const BUILT_VIEWS: readonly string[] = ['HomeView', 'OnboardingView'];
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1280, height: 800 },
 ] as const;
 
-const placeholder = (page: Page, view: string) => page.getByTestId('placeholder-' + view);
+const placeholder = (page: Page, view: string) =>
+  page.getByTestId((BUILT_VIEWS.includes(view) ? 'view-' : 'placeholder-') + view);
 const settingsView = (page: Page) => page.getByTestId('view-SettingsView');
 const liveTvView = (page: Page) => page.getByTestId('view-LiveTvView');
 // A tab's first screen: the live TV screen is built, the others are still stand-ins.
@@ -167,7 +172,7 @@ test('the browser’s back and forward follow in-app navigation', async ({ page,
 test('links open their screens; an unknown path opens the first tab', async ({ page, errors }) => {
   // Each link's screen, by its test id: a built screen's own, else its stand-in's.
   const cases = [
-    { path: '/deeplink', shown: 'placeholder-HomeView' },
+    { path: '/deeplink', shown: 'view-HomeView' },
     { path: '/deeplink/search', shown: 'placeholder-SearchView' },
     { path: '/deeplink/settings', shown: 'view-SettingsView' },
     {
@@ -175,7 +180,7 @@ test('links open their screens; an unknown path opens the first tab', async ({ p
       shown: 'placeholder-SubscriberMyListFavouritesView',
     },
     { path: '/deeplink/tv', shown: 'view-LiveTvView' },
-    { path: '/deeplink/no/such/screen/here', shown: 'placeholder-HomeView' },
+    { path: '/deeplink/no/such/screen/here', shown: 'view-HomeView' },
   ];
   for (const { path, shown } of cases) {
     await open(page, path);
@@ -228,7 +233,11 @@ test('signed in: the downloads tab joins, and the drawer’s profile row opens t
   const warnings = linkPathWarnings(page);
   await open(page, '/');
   await expect(placeholder(page, 'HomeView')).toBeVisible();
-  for (const { tab } of TABS) await expect(page.getByTestId('tab-' + tab)).toBeVisible();
+  // The onboarding tab is for visitors only.
+  for (const { tab } of TABS.filter(({ view }) => view !== 'OnboardingView')) {
+    await expect(page.getByTestId('tab-' + tab)).toBeVisible();
+  }
+  await expect(page.getByTestId('tab-COMMON_DISCOVERY_TABS')).toHaveCount(0);
   await expect(page.getByTestId('tab-COMMON_DOWNLOADS_TABS')).toBeVisible();
   // The downloads tab takes the downloads path: no clash of link paths is logged.
   expect(warnings).toEqual([]);

@@ -171,7 +171,7 @@ test('choosing English in Lithuanian restarts into the tabs, asking in English; 
   const restarted = page.waitForEvent('load');
   await languages.getByTestId('language-en').click();
   await restarted;
-  await expect(page.getByTestId('placeholder-HomeView')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('view-HomeView')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('view-SubscriberProfilesView')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('en');

@@ -27,6 +27,8 @@ export { UiBuyButton } from '#/detail/buttons/UiBuyButton';
 export { UiRentButton } from '#/detail/buttons/UiRentButton';
 export { UiLoginButton } from '#/detail/buttons/UiLoginButton';
 export { UiReminderButton } from '#/detail/buttons/UiReminderButton';
+export { UiSection } from '#/browse/sections/UiSection';
+export { UiSections } from '#/browse/sections/UiSections';
 // The shell's own drawer and intro overlay; the index names them, nothing in the app imports it.
 export { AppMenu } from '#/shell/drawer/AppMenu';
 export { AppSplashVideo } from '#/shell/hooks/AppSplashVideo';
@@ -93,6 +95,6 @@ export const DownloadEventEmitter = false as const;
  * Names the index offers once their controls exist; the issues that build them move each one
  * from here into the exports above.
  */
-export const KIT_NAMES_TO_COME = ['UiSections', 'UiSection', 'UiCatalog', 'UiPlayer'] as const;
+export const KIT_NAMES_TO_COME = ['UiCatalog', 'UiPlayer'] as const;
 
 export type KitNameToCome = (typeof KIT_NAMES_TO_COME)[number];

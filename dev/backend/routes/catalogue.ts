@@ -33,6 +33,7 @@ import {
   programmeDocument,
   programmesBetween,
 } from '../catalogue/guide';
+import { benchPage, benchPageOf, benchSections, setBenchPage } from '../catalogue/benchPage';
 import { seedRecordings } from '../catalogue/recordings';
 import { isObject, type Json } from '../catalogue/json';
 import type { Route } from '../routes';
@@ -167,6 +168,10 @@ function sectionsByLabel(c: Context, label: string): Json[] {
   const name = catalog ? label.slice(0, -'_catalog'.length) : label;
   const category = c.req.query('categoryId');
   if (name === LIVE_TV_LABEL && generatedGuideSize()) return [generatedGuidePage()];
+  const bench = benchPage();
+  if (bench && name === 'main' && category === undefined) {
+    return benchSections(bench).map(sectionDocument);
+  }
   return sectionFixtures()
     .filter(
       (section) =>
@@ -514,6 +519,26 @@ export const catalogueRoutes: Route[] = [
     method: 'POST',
     path: '/__control/catalogue/failures/:route',
     handle: setFailure,
+  },
+  {
+    name: 'catalogue.control.benchPage',
+    method: 'POST',
+    path: '/__control/catalogue/main',
+    handle: async (c) => {
+      const page = benchPageOf(await c.req.json().catch(() => null));
+      if (!page) return c.json({ code: 'VALIDATION_ERROR', message: 'Give { rails, tiles }' }, 400);
+      setBenchPage(page);
+      return c.json(page);
+    },
+  },
+  {
+    name: 'catalogue.control.benchPageClear',
+    method: 'DELETE',
+    path: '/__control/catalogue/main',
+    handle: (c) => {
+      setBenchPage(null);
+      return c.json({});
+    },
   },
   {
     name: 'catalogue.control.clear',

@@ -35,3 +35,14 @@ describe('sample pictures', () => {
     expect((await app.request('/api/images/square.png')).status).toBe(200);
   });
 });
+
+describe('the resources host', () => {
+  it.each([
+    ['orvia.png', 200],
+    ['..%2Fimages.ts', 404],
+    ['orvia.svg', 404],
+  ])('answers the tenant logo %s with %i', async (name, status) => {
+    const answer = await app.request('/api/resources/logos/' + name);
+    expect(answer.status).toBe(status);
+  });
+});

@@ -40,4 +40,20 @@ export const imageRoutes: Route[] = [
       });
     },
   },
+  {
+    // The info document's resources host: every tenant's logo is the sample logo.
+    name: 'resources.logos',
+    method: 'GET',
+    path: '/resources/logos/:name',
+    handle: (c) => {
+      const logo = pictures.get('logo.png');
+      if (!logo || !/^[\w-]+\.png$/.test(c.req.param('name') ?? '')) {
+        return c.json({ code: 'NOT_FOUND', message: 'No such logo' }, 404);
+      }
+      return c.body(logo.body, 200, {
+        'Content-Type': logo.type,
+        'Cache-Control': 'public, max-age=3600',
+      });
+    },
+  },
 ];

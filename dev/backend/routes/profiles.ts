@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import {
   createProfile,
+  findAccountByLogin,
   findProfile,
   removeProfile,
   requireSession,
@@ -334,5 +335,20 @@ export const profileRoutes: Route[] = [
     method: 'GET',
     path: '/subscribers/products/available/till',
     handle: withAccount(availableList),
+  },
+  {
+    // Tests choose which profile an account starts on, as the web site would have left it.
+    name: 'accounts.control.activeProfile',
+    method: 'POST',
+    path: '/__control/accounts/active-profile',
+    handle: async (c) => {
+      const body: unknown = await c.req.json().catch(() => null);
+      const account = isObject(body) ? findAccountByLogin(body.login) : undefined;
+      const profile = account && isObject(body) ? findProfile(account, body.profileId) : undefined;
+      if (!account || !profile)
+        return c.json({ code: 'NOT_FOUND', message: 'No such profile' }, 404);
+      account.activeProfileId = profile.id;
+      return c.json({ login: account.email, activeProfileId: profile.id });
+    },
   },
 ];

@@ -147,6 +147,7 @@ export {
   sortSectionElementsByFavorites,
   synchronizeBookmarks,
 } from '#/browse/continueWatching/subscriberRails';
+export { getBannerCarouselHeight } from '#/browse/sections/bannerCarouselHeight';
 export { fetchSections } from '#/browse/sections/fetchSections';
 export {
   generateId,

@@ -217,7 +217,6 @@ const HOOKS = [
 // Names whose subsystems are not built yet. Whoever builds one adds it to its index and takes
 // it off this list; the tests below fail until both are done.
 const PENDING_UTILITIES = [
-  'getBannerCarouselHeight',
   'getQuery',
   'getMetadataComponentConfig',
   'getSubscriberMetadataFormValues',

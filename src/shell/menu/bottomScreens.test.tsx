@@ -37,8 +37,14 @@ describe('the menu of the menu document', () => {
       'COMMON_MOVIES',
       'SEPARATOR_1',
       'COMMON_SETTINGS',
+      'COMMON_DISCOVERY',
     ]);
-    expect(names(menu.bottomScreens)).toEqual(['COMMON_MAIN', 'COMMON_LIVETV', 'COMMON_MOVIES']);
+    expect(names(menu.bottomScreens)).toEqual([
+      'COMMON_MAIN',
+      'COMMON_LIVETV',
+      'COMMON_MOVIES',
+      'COMMON_DISCOVERY',
+    ]);
 
     subscriber.signIn();
     expect(names(menu.currentMenu)).toEqual([
@@ -137,7 +143,9 @@ describe('useBottomScreens', () => {
     installServices({ [ServiceType.MENU]: menu });
     const reads = vi.spyOn(menu, 'bottomScreens', 'get');
     const view = render(<Tabs />);
-    expect(view.container.textContent).toBe('COMMON_MAIN COMMON_LIVETV COMMON_MOVIES');
+    expect(view.container.textContent).toBe(
+      'COMMON_MAIN COMMON_LIVETV COMMON_MOVIES COMMON_DISCOVERY',
+    );
 
     act(() => {
       subscriber.emit('sync', 'get', subscriber);

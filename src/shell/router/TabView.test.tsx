@@ -65,9 +65,11 @@ describe('tabs from the menu document', () => {
       'COMMON_MAIN_TABS',
       'COMMON_LIVETV_TABS',
       'COMMON_MOVIES_TABS',
+      'COMMON_DISCOVERY_TABS',
     ]);
     // The tab routes carry no records: the stack finds its entry by its own name.
     expect(tabsState().routes.map((route) => route.params)).toEqual([
+      undefined,
       undefined,
       undefined,
       undefined,
@@ -112,7 +114,11 @@ describe('tabs from the menu document', () => {
     ['a document without lists', {}, []],
     ['an empty menu', { mobile: [] }, []],
     ['a malformed menu', { mobile: 'COMMON_MAIN' }, []],
-    ['bottom screens without a view', MENU_DOCUMENT, ['HomeView', 'LiveTvView', 'SectionsView']],
+    [
+      'bottom screens without a view',
+      MENU_DOCUMENT,
+      ['HomeView', 'LiveTvView', 'SectionsView', 'OnboardingView'],
+    ],
   ])('%s shows the technical error', async (_, menu, missing) => {
     for (const view of missing) missingViews.add(view);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -127,7 +133,11 @@ describe('tabs from the menu document', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     installRouterServices();
     await renderAsBottomTabs(TabView);
-    expect(tabsState().routeNames).toEqual(['COMMON_MAIN_TABS', 'COMMON_MOVIES_TABS']);
+    expect(tabsState().routeNames).toEqual([
+      'COMMON_MAIN_TABS',
+      'COMMON_MOVIES_TABS',
+      'COMMON_DISCOVERY_TABS',
+    ]);
   });
 });
 
@@ -179,6 +189,7 @@ describe('identities in a tab stack', () => {
           { COMMON_MAIN_TABS: ['COMMON_MAIN', row.name, row.name] },
           'COMMON_LIVETV_TABS',
           'COMMON_MOVIES_TABS',
+          'COMMON_DISCOVERY_TABS',
         ],
       },
     ]);
@@ -190,6 +201,7 @@ describe('identities in a tab stack', () => {
           { COMMON_MAIN_TABS: ['COMMON_MAIN', row.name] },
           'COMMON_LIVETV_TABS',
           'COMMON_MOVIES_TABS',
+          'COMMON_DISCOVERY_TABS',
         ],
       },
     ]);
@@ -229,9 +241,12 @@ describe('a tab press', () => {
       // The other tabs forget what they held.
       expect(routeShape()).toEqual([
         {
-          BOTTOM_TABS: ['COMMON_MAIN_TABS', 'COMMON_LIVETV_TABS', 'COMMON_MOVIES_TABS'].map(
-            (name) => (name === tab ? { [name]: [entry] } : name),
-          ),
+          BOTTOM_TABS: [
+            'COMMON_MAIN_TABS',
+            'COMMON_LIVETV_TABS',
+            'COMMON_MOVIES_TABS',
+            'COMMON_DISCOVERY_TABS',
+          ].map((name) => (name === tab ? { [name]: [entry] } : name)),
         },
       ]);
       expect(focusedRoute().name).toBe(entry);

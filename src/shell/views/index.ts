@@ -1,5 +1,5 @@
 // The views index: every screen the navigators and the URL-to-route table name, once. The bottom
-// tabs, the first tab's screen and the error screens come with the app; every other screen is
+// tabs and the error screens come with the app; every other screen, the first tab's too, is
 // lazy and its code (with the libraries only it uses) loads when a route first shows it.
 import { lazyView } from './lazyView';
 
@@ -8,7 +8,6 @@ export { ErrorView } from '../errors/ErrorView';
 export { ErrorViewTechnical } from '../errors/ErrorViewTechnical';
 export { NotAllowedView } from '../errors/NotAllowedView';
 export { TabView } from '../router';
-export { HomeView } from './firstTab';
 
 const placeholders = () => import('./placeholders');
 const settingsViews = () => import('../settings/views');
@@ -23,8 +22,16 @@ export const CatalogView = lazyView(placeholders, 'CatalogView');
 export const CategoryView = lazyView(placeholders, 'CategoryView');
 export const DetailView = lazyView(placeholders, 'DetailView');
 export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
+// The first tab's screen is drawn at every start: its code loads beside the start's requests.
+const homeView = import('#/browse/home/HomeView');
+// A failure is thrown where the screen draws; this only keeps it from counting as unhandled.
+homeView.catch(() => undefined);
+export const HomeView = lazyView(() => homeView, 'HomeView');
 export const LiveTvView = lazyView(() => import('#/browse/live/LiveTvView'), 'LiveTvView');
-export const OnboardingView = lazyView(placeholders, 'OnboardingView');
+export const OnboardingView = lazyView(
+  () => import('#/browse/home/OnboardingView'),
+  'OnboardingView',
+);
 export const RentErrorView = lazyView(
   () => import('#/account/purchases/RentErrorView'),
   'RentErrorView',

@@ -1,12 +1,11 @@
 import { placeholderView } from './placeholderView';
 
 // Stand-ins for the screens still to be built, each named for the view that replaces it. The
-// views index loads them when first shown; the first tab's stand-in is in `firstTab`.
+// views index loads them when first shown.
 export const BundleDetailView = placeholderView('BundleDetailView');
 export const CatalogView = placeholderView('CatalogView');
 export const CategoryView = placeholderView('CategoryView');
 export const DetailView = placeholderView('DetailView');
-export const OnboardingView = placeholderView('OnboardingView');
 export const SearchView = placeholderView('SearchView');
 export const SectionsView = placeholderView('SectionsView');
 export const SubscriberLinkAppleAccountForm = placeholderView('SubscriberLinkAppleAccountForm');

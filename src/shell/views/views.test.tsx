@@ -73,6 +73,8 @@ const VIEW_NAMES = [
 const BUILT = new Set([
   'AddTvDeviceView',
   'DownloadsView',
+  'HomeView',
+  'OnboardingView',
   'ErrorOfflineView',
   'ErrorView',
   'ErrorViewTechnical',
@@ -110,8 +112,8 @@ const SHIPPED_AT_START = new Set([
   'TabView',
 ]);
 
-/** Views the app's first load holds: the tabs, the first tab's screen and the error screens. */
-const IN_FIRST_LOAD = new Set([...SHIPPED_AT_START, 'HomeView']);
+/** Views the app's first load holds: the tabs and the error screens. */
+const IN_FIRST_LOAD = SHIPPED_AT_START;
 
 afterEach(cleanup);
 
@@ -125,6 +127,8 @@ beforeAll(() => {
       logout: () => Promise.resolve(),
     }),
     [ServiceType.CONFIGURATION]: { get: () => false },
+    // The page screens wait, as after an offline start: no page request leaves the test.
+    [ServiceType.NETWORK]: { appStartedInOfflineAndIsNotConnected: true },
   });
   installI18n({ ...createFakeI18n({}), languages: [] });
 });
@@ -199,7 +203,7 @@ describe('loading of the views', () => {
     expect(screen.getAllByTestId('view-loading')).toHaveLength(lazy.length);
     // Their code is transformed on first import here, which takes a while on a busy machine.
     await waitFor(() => expect(screen.queryByTestId('view-loading')).toBeNull(), {
-      timeout: 20_000,
+      timeout: 25_000,
     });
     for (const name of lazy) {
       if (BUILT.has(name)) {
@@ -225,11 +229,11 @@ describe('loading of the views', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('URL policy refuses'));
   }, 30_000);
 
-  it('the first tab’s screen is drawn at once', () => {
+  it('the first tab’s screen is the home screen, out of the first load', async () => {
+    expect(IN_FIRST_LOAD.has('HomeView')).toBe(false);
     render(<Views.HomeView />);
-    expect(screen.getByTestId('placeholder-HomeView')).toBeTruthy();
-    expect(screen.queryByTestId('view-loading')).toBeNull();
-  });
+    expect(await screen.findByTestId('view-HomeView', {}, { timeout: 10_000 })).toBeTruthy();
+  }, 15_000);
 });
 
 describe('textParamLines', () => {

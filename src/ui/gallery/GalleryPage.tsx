@@ -2,6 +2,17 @@ import { Text, View } from 'react-native';
 import { createStyleSheet } from '../theme/theme';
 import { backgroundCases, gradientCases, imageCases, innerShadowCases } from './cases/imageCases';
 import { glyphCases } from './cases/glyphCases';
+import {
+  bannerCases,
+  homeViewCases,
+  onboardingViewCases,
+  oneLineCases,
+  sectionHeadlineCases,
+  skeletonCases,
+  topTenCases,
+  topTenRtlCases,
+  twoLinesCases,
+} from './cases/sectionCases';
 import { buttonCases } from './cases/buttonCases';
 import { carouselCases } from './cases/carouselCases';
 import { htmlCases } from './cases/htmlCases';
@@ -223,6 +234,15 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiRatingSheet: ratingSheetCases,
   UiDetailButtonShare: shareTrailerCases,
   UiDetailButtons: detailButtonsCases,
+  UiSectionHeadline: sectionHeadlineCases,
+  UiSectionLayoutOneLine: oneLineCases,
+  UiSectionLayoutOneLineSkeleton: skeletonCases,
+  UiSectionLayoutHero: bannerCases,
+  UiSectionLayoutOneLineTop: topTenCases,
+  UiSectionLayoutOneLineTopRtl: topTenRtlCases,
+  UiSectionLayoutTwoLines: twoLinesCases,
+  HomeView: homeViewCases,
+  OnboardingView: onboardingViewCases,
 };
 
 const FRAME_PADDING = 12;

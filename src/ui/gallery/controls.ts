@@ -114,6 +114,15 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiRatingSheet' },
   { name: 'UiDetailButtonShare' },
   { name: 'UiDetailButtons' },
+  { name: 'UiSectionHeadline' },
+  { name: 'UiSectionLayoutOneLine' },
+  { name: 'UiSectionLayoutOneLineSkeleton' },
+  { name: 'UiSectionLayoutHero', landscape: true },
+  { name: 'UiSectionLayoutOneLineTop' },
+  { name: 'UiSectionLayoutOneLineTopRtl' },
+  { name: 'UiSectionLayoutTwoLines' },
+  { name: 'HomeView' },
+  { name: 'OnboardingView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */

@@ -21,7 +21,7 @@ const DAY = 86_400_000;
 const picture = (name: string) => [
   { templateUrl: `/api/images/${name}?dstw={width:w}&dsth={height:h}` },
 ];
-const PICTURES = {
+export const PICTURES = {
   '16x9': picture('landscape.jpg'),
   '3x4': picture('portrait.jpg'),
   '1x1': picture('square.png'),
@@ -30,7 +30,7 @@ const BRAND_LOGO = { id: 705, images: { '16x9': picture('logo.png'), '3x4': pict
 
 // What the tiles read besides the product: logos, bookmarks, favourites and the availability
 // list, as the boot would have loaded them. The gallery draws one control per page.
-function installTileData(): void {
+export function installTileData(): void {
   installEnglishTexts();
   installServices({
     [ServiceType.LOGOS]: { collection: { records: [BRAND_LOGO] } },
