@@ -7,6 +7,7 @@ import { ActionType } from '#/core/events/ActionType';
 import { useIsScreenFocused } from '#/core/hooks/useIsScreenFocused';
 import { Products } from '#/data/catalogue/Products';
 import { getBookmarks, isSubscriberSectionContentType } from '../continueWatching/subscriberRails';
+import { UiSectionLayoutEpgChannel } from '../live/UiSectionLayoutEpgChannel';
 import { sectionElements, type SectionLayoutProps, type SectionRecord } from './sectionFields';
 import { UiSectionHeadline } from './UiSectionHeadline';
 import { UiSectionLayoutBanner, UiSectionLayoutBillboard } from './UiSectionLayoutBanner';
@@ -27,7 +28,7 @@ export const SECTION_LAYOUTS: { readonly [layout: string]: SectionLayoutComponen
   [SectionLayout.BILLBOARD]: UiSectionLayoutBillboard,
   [SectionLayout.COLLECTION]: UiSectionLayoutCollection,
   // The guide row and the schedule draw as one-line rails until their own layouts exist.
-  [SectionLayout.EPG_CHANNEL]: UiSectionLayoutOneLine,
+  [SectionLayout.EPG_CHANNEL]: UiSectionLayoutEpgChannel,
   [SectionLayout.HERO]: UiSectionLayoutHero,
   [SectionLayout.LOGO]: UiSectionLayoutLogo,
   [SectionLayout.ONE_LINE]: UiSectionLayoutOneLine,

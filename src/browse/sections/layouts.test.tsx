@@ -17,7 +17,8 @@ import type { UiTileProps } from '../tiles/types';
 import { getBannerCarouselHeight } from './bannerCarouselHeight';
 import type { SectionRecord } from './sectionFields';
 import { getBannerShape } from './useBannerShape';
-import { UiSection } from './UiSection';
+import { getSectionLayoutComponent, UiSection } from './UiSection';
+import { UiSectionLayoutEpgChannel } from '../live/UiSectionLayoutEpgChannel';
 import { getTopTenGeometry } from './UiSectionLayoutOneLineTop';
 import { UiSectionLayoutTwoLinesSkeleton } from './UiSectionLayoutTwoLines';
 
@@ -89,6 +90,11 @@ describe('dispatch', () => {
       expect(screen.getAllByTestId('tile')).toHaveLength(3);
     },
   );
+
+  it('gives a page row of one channel the guide’s channel row', () => {
+    expect(getSectionLayoutComponent('EPG_CHANNEL')).toBe(UiSectionLayoutEpgChannel);
+    expect(getSectionLayoutComponent('SCHEDULE')).toBe(getSectionLayoutComponent('ONE_LINE'));
+  });
 
   it.each([['ONE_LINE'], ['HERO'], ['ONE_LINE_TOP'], ['TWO_LINES'], ['BANNER']])(
     'leaves an empty section of layout %s out entirely',

@@ -102,6 +102,8 @@ export class FakeSubscriberService extends EventEmitter {
 
   constructor(isLogged = false) {
     super();
+    // As the real service: every tile's access rules follow it.
+    this.setMaxListeners(0);
     this.isLogged = isLogged;
   }
 
