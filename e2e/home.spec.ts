@@ -99,6 +99,10 @@ test('the hero pages by swipe, keeps its page when turned, and is photographed',
     'pagination-dot-active',
   );
   const carousel = hero.getByTestId('hero-carousel');
+  // On a busy machine the pages may still be laying out: scroll once there is a page to go to.
+  await expect
+    .poll(() => carousel.evaluate((node) => node.scrollWidth >= node.clientWidth * 2))
+    .toBe(true);
   await carousel.evaluate((node) => {
     const scroller = node as HTMLElement;
     scroller.scrollBy({ left: scroller.clientWidth * 0.6 });

@@ -3,7 +3,7 @@ import { expectAccessible } from './axe';
 import { bundleForPage } from './bundle';
 import { backendUrl, test, expect, signIn, storeSession } from './fixtures';
 
-const home = (page: Page) => page.getByTestId('placeholder-HomeView');
+const home = (page: Page) => page.getByTestId('view-HomeView');
 const form = (page: Page) => page.getByTestId('sign-in-form');
 const loginField = (page: Page) => form(page).locator('input').nth(0);
 const passwordField = (page: Page) => form(page).locator('input').nth(1);

@@ -5,7 +5,7 @@ import { expect, signIn, storeSession, test } from './fixtures';
 // One profile, so a cold start goes straight to the linked screen; pairing changes no account.
 const VIEWER = { login: 'tester.lv@orvia.test', password: 'Tester-Dev-5' };
 const ACCEPTED_CODE = '424242';
-const HOME = '[data-testid="view-HomeView"], [data-testid="placeholder-HomeView"]';
+const HOME = '[data-testid="view-HomeView"]';
 
 const isPairing = (request: Request) =>
   request.method() === 'PUT' && new URL(request.url()).pathname === '/api/subscribers/devices/otc';
