@@ -7,13 +7,8 @@
 // gallery build's bench page drawing the same channels' rows all mounted in a plain scroll view.
 // Not a test: it prints each figure for both with their ratio, and the targets met or missed;
 // it fails only when it cannot run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { startBackend } from '../../dev/backend/server';
-import { findChromium } from '../../e2e/chromium';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { startBenchServers } from './benchServers';
 
 const GUIDE = { channels: 300, days: 7 };
 const VIEWPORT = { width: 1000, height: 800 };
@@ -156,29 +151,8 @@ const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + ' MiB';
 const msText = (value: number) => value.toFixed(0) + ' ms';
 const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? '1.00' : '∞') : (a / b).toFixed(2));
 
-const outDir = mkdtempSync(join(tmpdir(), 'orvia-bench-'));
-let stop = (): Promise<void> => Promise.resolve();
+const { browser, address, stop } = await startBenchServers({ guide: GUIDE });
 try {
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const backend = await startBackend(0, { guide: GUIDE });
-  process.env.BACKEND_URL = backend.url;
-  const server = await preview({
-    build: { outDir },
-    preview: { port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  stop = async () => {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await backend.close();
-  };
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('The preview server did not report an address');
-
   // The guide's row height at this window width.
   const rowHeight = Math.floor((0.4 * VIEWPORT.width) / (16 / 9));
   const screen = await measure(browser, new URL('/deeplink/live_tv', address).href, rowHeight);
@@ -255,5 +229,4 @@ try {
   console.log(`  (the baseline drew ${baseline.rows} rows)`);
 } finally {
   await stop();
-  rmSync(outDir, { recursive: true, force: true });
 }

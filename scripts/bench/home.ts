@@ -6,14 +6,9 @@
 //  2. With "main" as 20 rails of 20 tiles: once the page has settled, scrolls the page to its
 //     end and three rails to theirs while a "longtask" observer collects; prints the count and
 //     the longest, and the most rails and tiles mounted at once.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { startBackend } from '../../dev/backend/server';
+import type { Browser, Page } from 'playwright-core';
 import { setBenchPage } from '../../dev/backend/catalogue/benchPage';
-import { findChromium } from '../../e2e/chromium';
+import { startBenchServers, median } from './benchServers';
 
 const RUNS = 5;
 const THROTTLE = 4;
@@ -133,36 +128,10 @@ async function scrollRun(browser: Browser, address: string) {
   }
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 const ms = (value: number): string => value.toFixed(0).padStart(6) + ' ms';
 
-const outDir = mkdtempSync(join(tmpdir(), 'orvia-bench-home-'));
-let stop = (): Promise<void> => Promise.resolve();
+const { browser, address, stop } = await startBenchServers();
 try {
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const backend = await startBackend(0);
-  process.env.BACKEND_URL = backend.url;
-  const server = await preview({
-    build: { outDir },
-    preview: { port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  stop = async () => {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await backend.close();
-  };
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('The preview server did not report an address');
-
   await firstRail(browser, address, 1);
   const medians: number[] = [];
   console.log(
@@ -196,5 +165,4 @@ try {
   );
 } finally {
   await stop();
-  rmSync(outDir, { recursive: true, force: true });
 }

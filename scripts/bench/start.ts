@@ -4,14 +4,9 @@
 // 4x CPU throttling. Prints min, median and max of each, the scripts and (apart) the data files
 // the start loaded with their bytes as sent, and the ratio of the two medians. Not a test: it
 // prints, and fails only when it cannot run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview } from 'vite';
-import { startBackend } from '../../dev/backend/server';
-import { findChromium } from '../../e2e/chromium';
+import type { Browser } from 'playwright-core';
 import { FIRST_TAB_CONTENT, kib } from '../../e2e/firstLoad';
+import { startBenchServers, median } from './benchServers';
 
 const RUNS = 7;
 const THROTTLE = 4;
@@ -79,37 +74,10 @@ async function coldStart(browser: Browser, address: string, throttle: number): P
   }
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 const ms = (value: number): string => value.toFixed(0).padStart(6) + ' ms';
 
-const outDir = mkdtempSync(join(tmpdir(), 'orvia-bench-'));
-let stop = (): Promise<void> => Promise.resolve();
+const { browser, address, stop } = await startBenchServers();
 try {
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const backend = await startBackend(0);
-  process.env.BACKEND_URL = backend.url;
-  const server = await preview({
-    build: { outDir },
-    preview: { port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  stop = async () => {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await backend.close();
-  };
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('The preview server did not report an address');
-
   // One start first, so the servers and the browser have warmed up before anything is timed.
   await coldStart(browser, address, 1);
   const results: { label: string; starts: Start[] }[] = [];
@@ -151,5 +119,4 @@ try {
   list('Data files loaded before it (not JavaScript):', data, 'first-load data bytes');
 } finally {
   await stop();
-  rmSync(outDir, { recursive: true, force: true });
 }
