@@ -99,16 +99,20 @@ test('the hero pages by swipe, keeps its page when turned, and is photographed',
     'pagination-dot-active',
   );
   const carousel = hero.getByTestId('hero-carousel');
-  // On a busy machine the pages may still be laying out: scroll once there is a page to go to.
-  await expect
-    .poll(() => carousel.evaluate((node) => node.scrollWidth >= node.clientWidth * 2))
-    .toBe(true);
-  await carousel.evaluate((node) => {
-    const scroller = node as HTMLElement;
-    scroller.scrollBy({ left: scroller.clientWidth * 0.6 });
-  });
   const dots = hero.getByTestId(/^pagination-dot/);
-  await expect(dots.nth(1)).toHaveAttribute('data-testid', 'pagination-dot-active');
+  // On a busy machine the pages may still be laying out, and a layout change puts the carousel
+  // back on its current page: scroll again from the first page until the second one holds.
+  await expect(async () => {
+    await carousel.evaluate((node) => {
+      const scroller = node as HTMLElement;
+      if (scroller.scrollLeft < scroller.clientWidth * 0.3) {
+        scroller.scrollBy({ left: scroller.clientWidth * 0.6 });
+      }
+    });
+    await expect(dots.nth(1)).toHaveAttribute('data-testid', 'pagination-dot-active', {
+      timeout: 2000,
+    });
+  }).toPass({ timeout: 20_000 });
   await page.setViewportSize({ width: 844, height: 390 });
   await page.waitForTimeout(600);
   await expect(dots.nth(1)).toHaveAttribute('data-testid', 'pagination-dot-active');
