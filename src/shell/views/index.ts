@@ -41,7 +41,7 @@ export const RentSuccessView = lazyView(
   'RentSuccessView',
 );
 export const RentView = lazyView(() => import('#/account/purchases/RentView'), 'RentView');
-export const SearchView = lazyView(placeholders, 'SearchView');
+export const SearchView = lazyView(() => import('#/browse/search/SearchView'), 'SearchView');
 export const SectionsView = lazyView(placeholders, 'SectionsView');
 export const SettingsContactView = lazyView(settingsViews, 'SettingsContactView');
 export const SettingsDiagnosticView = lazyView(settingsViews, 'SettingsDiagnosticView');

@@ -6,7 +6,6 @@ export const BundleDetailView = placeholderView('BundleDetailView');
 export const CatalogView = placeholderView('CatalogView');
 export const CategoryView = placeholderView('CategoryView');
 export const DetailView = placeholderView('DetailView');
-export const SearchView = placeholderView('SearchView');
 export const SectionsView = placeholderView('SectionsView');
 export const SubscriberLinkAppleAccountForm = placeholderView('SubscriberLinkAppleAccountForm');
 export const SubscriberLinkAppleAccountVerificationCode = placeholderView(

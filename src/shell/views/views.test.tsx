@@ -83,6 +83,7 @@ const BUILT = new Set([
   'RentErrorView',
   'RentSuccessView',
   'RentView',
+  'SearchView',
   'SettingsContactView',
   'SettingsDiagnosticView',
   'SettingsLanguageView',
