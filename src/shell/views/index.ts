@@ -105,7 +105,7 @@ export const SubscriberProfilesView = lazyView(
 export const SubscriberRegisterView = lazyView(placeholders, 'SubscriberRegisterView');
 export const SubscriberResetPasswordView = lazyView(placeholders, 'SubscriberResetPasswordView');
 export const SubscriberSocialLoginView = lazyView(placeholders, 'SubscriberSocialLoginView');
-export const TagView = lazyView(placeholders, 'TagView');
+export const TagView = lazyView(() => import('#/browse/tag/TagView'), 'TagView');
 export const UpsellErrorView = lazyView(
   () => import('#/account/purchases/UpsellErrorView'),
   'UpsellErrorView',

@@ -24,4 +24,3 @@ export const SubscriberPartnersNorvikLoginView = placeholderView(
 export const SubscriberRegisterView = placeholderView('SubscriberRegisterView');
 export const SubscriberResetPasswordView = placeholderView('SubscriberResetPasswordView');
 export const SubscriberSocialLoginView = placeholderView('SubscriberSocialLoginView');
-export const TagView = placeholderView('TagView');

@@ -97,6 +97,7 @@ const BUILT = new Set([
   'SubscriberPasswordLoginView',
   'SubscriberProfilesView',
   'TabView',
+  'TagView',
   'UpsellErrorView',
   'UpsellInfoView',
   'UpsellSuccessView',
