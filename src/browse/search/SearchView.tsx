@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { $translate } from '#/core/i18nAccess';
 import { isPlainObject } from '#/platform/sdk';
@@ -47,10 +47,12 @@ function initialOf(route: SearchRouteProps['route']): string {
 
 export interface SearchBodyProps {
   search: SearchState;
+  /** Drawn instead of the stored history (the gallery's fixtures). */
+  history?: ReactNode;
 }
 
 /** What shows under the field, from the label down to the results or the history. */
-export function SearchBody({ search }: SearchBodyProps) {
+export function SearchBody({ search, history }: SearchBodyProps) {
   const { searchValue, isSearchAllowed, isKeywordTooShort, isPending } = search;
   return (
     <>
@@ -68,7 +70,7 @@ export function SearchBody({ search }: SearchBodyProps) {
         {isPending ? (
           <UiLoader />
         ) : searchValue === '' ? (
-          <SearchHistory />
+          (history ?? <SearchHistory />)
         ) : (
           <SearchResults isResultsEmpty={search.isResultsEmpty} sections={search.sections} />
         )}
@@ -77,23 +79,23 @@ export function SearchBody({ search }: SearchBodyProps) {
   );
 }
 
-/** The search screen: a field whose query searches the catalogue as the viewer types. */
-export function SearchView({ route }: SearchRouteProps) {
-  const search = useSearch(initialOf(route));
-  // The field's own text starts empty even when the route gave a query to search.
-  const [text, setText] = useState('');
-  const setSearchValue = search.setSearchValue;
-  const onChange = (value: string) => {
-    setText(value);
-    setSearchValue(value);
-  };
+export interface SearchScreenProps {
+  search: SearchState;
+  /** The field's own text. */
+  text: string;
+  onChangeText: (value: string) => void;
+  history?: ReactNode;
+}
+
+/** The search screen as drawn for a state of the search. */
+export function SearchScreen({ search, text, onChangeText, history }: SearchScreenProps) {
   return (
     <View style={styles.screen} testID="view-SearchView">
       <UiHeadline title={$translate('search.title')} iconName={null} textStyle={{ fontSize: 18 }} />
       <View style={styles.field}>
         <TextInput
           value={text}
-          onChangeText={onChange}
+          onChangeText={onChangeText}
           placeholder={$translate('cd.search')}
           placeholderTextColor={themeText('$steel')}
           selectionColor={themeText('$brandRed')}
@@ -106,14 +108,27 @@ export function SearchView({ route }: SearchRouteProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={$translate('common.close')}
-          onPress={() => onChange('')}
+          onPress={() => onChangeText('')}
           style={styles.close}
           testID="search-clear"
         >
           <UiIcon name="close" size={32} color={themeText('$white')} />
         </Pressable>
       </View>
-      <SearchBody search={search} />
+      <SearchBody search={search} history={history} />
     </View>
   );
+}
+
+/** The search screen: a field whose query searches the catalogue as the viewer types. */
+export function SearchView({ route }: SearchRouteProps) {
+  const search = useSearch(initialOf(route));
+  // The field's own text starts empty even when the route gave a query to search.
+  const [text, setText] = useState('');
+  const setSearchValue = search.setSearchValue;
+  const onChangeText = (value: string) => {
+    setText(value);
+    setSearchValue(value);
+  };
+  return <SearchScreen search={search} text={text} onChangeText={onChangeText} />;
 }

@@ -7,7 +7,7 @@ import { ScreenContainerStyle } from '#/ui/theme/sharedStyles';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { UiText } from '#/ui/text/UiText';
 import { SearchResults } from '../search/SearchResults';
-import { useSearch } from '../search/useSearch';
+import { useSearch, type SearchState } from '../search/useSearch';
 
 const TAG_KEYWORD_PREFIX = 'tag:';
 
@@ -28,10 +28,13 @@ function tagOf(route: TagRouteProps['route']): string {
   return typeof tag === 'number' && Number.isFinite(tag) ? String(tag) : '';
 }
 
-/** The catalogue's products that carry one tag, grouped as search results. */
-export function TagView({ route }: TagRouteProps) {
-  const tag = tagOf(route);
-  const search = useSearch(TAG_KEYWORD_PREFIX + tag);
+export interface TagScreenProps {
+  tag: string;
+  search: Pick<SearchState, 'isPending' | 'isResultsEmpty' | 'sections'>;
+}
+
+/** The tag page as drawn for a state of its search. */
+export function TagScreen({ tag, search }: TagScreenProps) {
   return (
     <View style={styles.screen} testID="view-TagView">
       <UiHeadline title={$translate('COMMON_TAGS')} />
@@ -47,4 +50,11 @@ export function TagView({ route }: TagRouteProps) {
       </View>
     </View>
   );
+}
+
+/** The catalogue's products that carry one tag, grouped as search results. */
+export function TagView({ route }: TagRouteProps) {
+  const tag = tagOf(route);
+  const search = useSearch(TAG_KEYWORD_PREFIX + tag);
+  return <TagScreen tag={tag} search={search} />;
 }
