@@ -8,8 +8,9 @@ import type { SearchState } from '#/browse/search/useSearch';
 import { TagScreen } from '#/browse/tag/TagView';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { PlayerContextProvider } from '#/playback/store/PlayerContext';
-import { installServices } from '#/test/fakes/fakeServices';
+import { FakeSubscriberService, installServices } from '#/test/fakes/fakeServices';
 import { createStyleSheet } from '../../theme/theme';
+import { installEnglishTexts } from '../englishTexts';
 import type { GalleryCaseDefinition } from '../GalleryCase';
 import { installTileData, PICTURES } from './tileCases';
 
@@ -36,10 +37,18 @@ const RESULTS = [
   product(5, 'CLIP', 'Coast Guard: behind the storm'),
 ];
 
+// The rails' titles are translated when they are built.
+const results = () => {
+  installEnglishTexts();
+  return buildSearchSections(RESULTS);
+};
+
 function Frame({ children }: { children: ReactNode }) {
   installTileData();
   installServices({
     [ServiceType.APPLICATION_MONITOR]: { saveSectionReference: () => undefined },
+    // The history's sections list follows the subscriber's announcements.
+    [ServiceType.SUBSCRIBER]: new FakeSubscriberService(true),
   });
   return (
     <PlayerContextProvider>
@@ -98,7 +107,7 @@ export const searchViewCases: GalleryCaseDefinition[] = [
   },
   {
     title: 'SearchView with results grouped by kind',
-    render: () => screen(state({ searchValue: 'coast', sections: buildSearchSections(RESULTS) })),
+    render: () => screen(state({ searchValue: 'coast', sections: results() })),
   },
   {
     title: 'SearchView without results',
@@ -116,7 +125,7 @@ export const tagViewCases: GalleryCaseDefinition[] = [
           search={{
             isPending: false,
             isResultsEmpty: false,
-            sections: buildSearchSections(RESULTS),
+            sections: results(),
           }}
         />
       </Frame>
