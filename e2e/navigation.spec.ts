@@ -173,7 +173,7 @@ test('links open their screens; an unknown path opens the first tab', async ({ p
   // Each link's screen, by its test id: a built screen's own, else its stand-in's.
   const cases = [
     { path: '/deeplink', shown: 'view-HomeView' },
-    { path: '/deeplink/search', shown: 'placeholder-SearchView' },
+    { path: '/deeplink/search', shown: 'view-SearchView' },
     { path: '/deeplink/settings', shown: 'view-SettingsView' },
     {
       path: '/deeplink/subscriber/favourites',

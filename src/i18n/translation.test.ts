@@ -110,6 +110,7 @@ describe('Translation', () => {
       'COMMON_SIGN_OUT',
       'COMMON_SOON',
       'COMMON_SPONSORED',
+      'COMMON_TAGS',
       'COMMON_THANK_YOU_MESSAGE',
       'COMMON_TITLE',
       'COMMON_WATCH',
@@ -119,6 +120,7 @@ describe('Translation', () => {
       'ONBOARDING_SIGN_IN',
       'REQUIRED_FIELD_TEXT',
       'SEASON_EPISODE_INDICATORS',
+      'TAG_RESULTS_FOR',
     ]);
   });
 });

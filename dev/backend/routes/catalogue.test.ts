@@ -439,6 +439,25 @@ describe('catalogue', () => {
     expect(episodes.items).toHaveLength(3);
   });
 
+  it('searches clips and programmes by title, and products by tag', async () => {
+    const clipsFound = await get<{ items: Body[] }>(
+      'items/search?keyword=coast%20guard&clips=true&episodes=false',
+    );
+    expect(clipsFound.items.map((i) => i.type)).toContain('CLIP');
+    const noClips = await get<{ items: Body[] }>(
+      'items/search?keyword=coast%20guard&clips=false&episodes=false',
+    );
+    expect(noClips.items.map((i) => i.type)).not.toContain('CLIP');
+
+    const all = await get<{ items: Body[] }>('items/search?keyword=e&clips=true&maxResults=0');
+    const programmes = all.items.filter((i) => i.type === 'PROGRAMME');
+    expect(programmes.length).toBeGreaterThan(0);
+    expect(programmes.some((p) => (p.mainCategory as Body | null)?.label === 'sports')).toBe(true);
+
+    const tagged = await get<{ items: Body[] }>('items/search?keyword=tag%3Anews&clips=true');
+    expect(tagged.items.map((i) => i.id).sort()).toEqual([105, 108]);
+  });
+
   it('recommends titles like a product, with profile and subscriber together only', async () => {
     const { elements } = await get<{ elements: Body[] }>(
       'int/items/103/recommendations?maxResults=3',

@@ -3,6 +3,7 @@ import { requireSession } from '../accounts';
 import {
   badges,
   banners,
+  clips,
   bundles,
   categories,
   channels,
@@ -320,6 +321,37 @@ async function buyPrepaid(c: Context): Promise<Response> {
 
 // --- search ---
 
+// Today's guide programmes, one per title and channel, under their genre as a main category label.
+function searchableProgrammes(): Json[] {
+  const now = Date.now();
+  const seen = new Set<string>();
+  const found: Json[] = [];
+  for (const channel of guideChannels()) {
+    for (const programme of programmesBetween(channel, now - DAY / 2, now + DAY / 2)) {
+      const key = String(channel.id) + ':' + programme.title;
+      if (programme.empty || seen.has(key)) continue;
+      seen.add(key);
+      const document = programmeDocument(channel, programme);
+      const genre = isObject(document.mainCategory) ? document.mainCategory : null;
+      if (genre) {
+        const key = typeof genre.key === 'string' ? genre.key : '';
+        document.mainCategory = { ...genre, label: key === 'sport' ? 'sports' : key };
+      }
+      found.push(document);
+    }
+  }
+  return found;
+}
+
+const TAG_PREFIX = 'tag:';
+
+function hasTag(document: Json, tag: string): boolean {
+  return (
+    Array.isArray(document.tags) &&
+    document.tags.some((t) => typeof t === 'string' && t.toLowerCase() === tag)
+  );
+}
+
 function search(c: Context): Response {
   const keyword = (c.req.query('keyword') ?? '').trim().toLowerCase();
   if (keyword === '') return c.json({ items: [], meta: { size: 0, totalCount: 0 } });
@@ -329,15 +361,19 @@ function search(c: Context): Response {
     ...serials(),
     ...ppvs(),
     ...channels(),
+    ...(c.req.query('clips') === 'true' ? clips() : []),
+    ...searchableProgrammes(),
     ...(c.req.query('episodes') === 'true'
       ? serials().flatMap((serial) =>
           (seasonsOf(serial.id) ?? []).flatMap((season) => episodesOf(serial.id, season.id) ?? []),
         )
       : []),
   ];
+  const isTag = keyword.startsWith(TAG_PREFIX);
+  const tag = keyword.slice(TAG_PREFIX.length).trim();
   const items = pool.filter(
     (document) =>
-      matches(document, keyword) &&
+      (isTag ? hasTag(document, tag) : matches(document, keyword)) &&
       (!kids || (typeof document.rating === 'number' ? document.rating <= 7 : true)),
   );
   return c.json(page(c, items, 50));

@@ -41,6 +41,7 @@ export { validatePhone } from '#/core/utils/validatePhone';
 export { openInAppBrowser, openLink, verifyLocalizationAccess } from '../links/links';
 export { capitalize } from '#/core/utils/capitalize';
 export { nextTick } from '#/core/utils/nextTick';
+export { getQuery } from '#/browse/catalogue/getQuery';
 export { availableTimeLeft } from '#/data/rules/availableTimeLeft';
 export {
   getActiveScheduleByType,

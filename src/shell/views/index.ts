@@ -41,7 +41,7 @@ export const RentSuccessView = lazyView(
   'RentSuccessView',
 );
 export const RentView = lazyView(() => import('#/account/purchases/RentView'), 'RentView');
-export const SearchView = lazyView(placeholders, 'SearchView');
+export const SearchView = lazyView(() => import('#/browse/search/SearchView'), 'SearchView');
 export const SectionsView = lazyView(placeholders, 'SectionsView');
 export const SettingsContactView = lazyView(settingsViews, 'SettingsContactView');
 export const SettingsDiagnosticView = lazyView(settingsViews, 'SettingsDiagnosticView');
@@ -105,7 +105,7 @@ export const SubscriberProfilesView = lazyView(
 export const SubscriberRegisterView = lazyView(placeholders, 'SubscriberRegisterView');
 export const SubscriberResetPasswordView = lazyView(placeholders, 'SubscriberResetPasswordView');
 export const SubscriberSocialLoginView = lazyView(placeholders, 'SubscriberSocialLoginView');
-export const TagView = lazyView(placeholders, 'TagView');
+export const TagView = lazyView(() => import('#/browse/tag/TagView'), 'TagView');
 export const UpsellErrorView = lazyView(
   () => import('#/account/purchases/UpsellErrorView'),
   'UpsellErrorView',

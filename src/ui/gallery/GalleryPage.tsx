@@ -35,6 +35,7 @@ import {
   downloadsViewCases,
   downloadsViewEmptyCases,
 } from './cases/downloadCases';
+import { searchViewCases, tagViewCases } from './cases/searchCases';
 import { tabBarIconCases } from './cases/tabBarCases';
 import { startUpCases } from './cases/startUpCases';
 import { errorScreenCases } from './cases/errorScreenCases';
@@ -243,6 +244,8 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSectionLayoutTwoLines: twoLinesCases,
   HomeView: homeViewCases,
   OnboardingView: onboardingViewCases,
+  SearchView: searchViewCases,
+  TagView: tagViewCases,
 };
 
 const FRAME_PADDING = 12;

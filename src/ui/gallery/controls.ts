@@ -123,6 +123,8 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiSectionLayoutTwoLines' },
   { name: 'HomeView' },
   { name: 'OnboardingView' },
+  { name: 'SearchView' },
+  { name: 'TagView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
