@@ -99,6 +99,7 @@ import {
   castPanelConnectingCases,
   castPanelEmptyCases,
 } from './cases/castCases';
+import { continueWatchingCases, playerErrorCases, stillThereCases } from './cases/playerHostCases';
 import {
   contactCases,
   diagnosticCases,
@@ -193,6 +194,9 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiPlayerGuiSettings: playerSettingsCases,
   UiTrackSelectionList: playerSettingsPageCases,
   UiPlayerSplashScreen: playerSplashCases,
+  UiContinueWatching: continueWatchingCases,
+  UiPlayerError: playerErrorCases,
+  UiPlayerGuiAreYouStillThere: stillThereCases,
   UiChromecastButton: castButtonCases,
   UiChromecastButtonConnected: castButtonConnectedCases,
   UiChromecastModal: castPanelCases,
