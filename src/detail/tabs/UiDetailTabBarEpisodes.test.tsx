@@ -6,7 +6,12 @@ import { ScreenFocus } from '#/test/focusedScreen';
 import { installRuleWorld, RuleWorld } from '#/test/ruleServices';
 import { restoreServices } from '#/test/fakes/fakeServices';
 import { initStyles } from '#/ui/theme/theme';
-import { openingSeason, sortEpisodes, UiDetailTabBarEpisodes } from './UiDetailTabBarEpisodes';
+import {
+  openingSeason,
+  sortEpisodes,
+  UiDetailTabBarEpisodes,
+  type SeasonRecord,
+} from './UiDetailTabBarEpisodes';
 
 type Answer = { resolve: (list: unknown[]) => void; reject: (error: Error) => void };
 const requests = vi.hoisted(() => [] as Array<{ seasonId: unknown; serialId: unknown } & Answer>);
@@ -31,7 +36,7 @@ vi.mock('#/browse/tiles/UiTile', () => ({
 }));
 
 const serial = { id: 202, sortType: 'ASC', title: 'Kitchen Street' };
-const seasonsOf = (records: object[]) => ({ collection: { records } });
+const seasonsOf = (records: SeasonRecord[]) => ({ collection: { records } });
 const seasons = seasonsOf([
   { id: 's1', number: 1, display: '1', serial: { id: 202, showSeasonNumber: true } },
   { id: 's2', number: 2, display: '2', serial: { id: 202, showSeasonNumber: true } },
