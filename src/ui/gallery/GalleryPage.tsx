@@ -79,6 +79,12 @@ import {
   subscriptionNoticeCases,
 } from './cases/detailButtonCases';
 import {
+  descriptionCases,
+  gridSkeletonCases,
+  metadataBlockCases,
+  starRatingCases,
+} from './cases/detailTabCases';
+import {
   episodeDrawerCases,
   playerAdvisorsCases,
   playerRatingCases,
@@ -234,6 +240,10 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiRatingSheet: ratingSheetCases,
   UiDetailButtonShare: shareTrailerCases,
   UiDetailButtons: detailButtonsCases,
+  UiDetailTabBarMetadata: metadataBlockCases,
+  UiDetailTabBarDescription: descriptionCases,
+  UiDetailTabBarRating: starRatingCases,
+  UiSectionLayoutGridSkeleton: gridSkeletonCases,
   UiSectionHeadline: sectionHeadlineCases,
   UiSectionLayoutOneLine: oneLineCases,
   UiSectionLayoutOneLineSkeleton: skeletonCases,
