@@ -80,7 +80,9 @@ import {
 } from './cases/detailButtonCases';
 import {
   descriptionCases,
+  episodesTabCases,
   gridSkeletonCases,
+  similarTabCases,
   metadataBlockCases,
   starRatingCases,
 } from './cases/detailTabCases';
@@ -244,6 +246,8 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiDetailTabBarDescription: descriptionCases,
   UiDetailTabBarRating: starRatingCases,
   UiSectionLayoutGridSkeleton: gridSkeletonCases,
+  UiDetailTabBarEpisodes: episodesTabCases,
+  UiDetailTabBarRecommended: similarTabCases,
   UiSectionHeadline: sectionHeadlineCases,
   UiSectionLayoutOneLine: oneLineCases,
   UiSectionLayoutOneLineSkeleton: skeletonCases,

@@ -118,6 +118,8 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiDetailTabBarDescription' },
   { name: 'UiDetailTabBarRating' },
   { name: 'UiSectionLayoutGridSkeleton' },
+  { name: 'UiDetailTabBarEpisodes' },
+  { name: 'UiDetailTabBarRecommended' },
   { name: 'UiSectionHeadline' },
   { name: 'UiSectionLayoutOneLine' },
   { name: 'UiSectionLayoutOneLineSkeleton' },

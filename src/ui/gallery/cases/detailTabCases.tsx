@@ -1,14 +1,19 @@
 import { View } from 'react-native';
 import { ServiceType } from '#/core/enums/ServiceType';
+import { UiDetailTabBarEpisodes } from '#/detail/tabs/UiDetailTabBarEpisodes';
+import { UiDetailTabBarRecommended } from '#/detail/tabs/UiDetailTabBarRecommended';
 import { UiDetailTabBarDescription } from '#/detail/tabs/UiDetailTabBarDescription';
 import { UiDetailTabBarMetadata } from '#/detail/tabs/UiDetailTabBarMetadata';
 import { UiDetailTabBarRating } from '#/detail/tabs/UiDetailTabBarRating';
 import { UiSectionLayoutGridSkeleton } from '#/detail/tabs/UiSectionLayoutGridSkeleton';
 import { FakeSubscriberService, installServices } from '#/test/fakes/fakeServices';
 import { FakeStarRatings } from '#/test/fakes/fakeStarRatings';
-import { GALLERY_NOW } from '#/test/fakes/galleryFakes';
+import { GALLERY_NOW, installGalleryBackend } from '#/test/fakes/galleryFakes';
+import { createRecordingPlayerStore } from '#/test/recordingPlayerStore';
+import { PlayerContext } from '#/playback/store/PlayerContext';
 import { installEnglishTexts } from '../englishTexts';
 import type { GalleryCaseDefinition } from '../GalleryCase';
+import { installTileData, PICTURES } from './tileCases';
 
 const DAY = 24 * 60 * 60_000;
 
@@ -107,5 +112,81 @@ export const gridSkeletonCases: GalleryCaseDefinition[] = [
         <UiSectionLayoutGridSkeleton />
       </View>
     ),
+  },
+];
+
+const LANDSCAPE = { '16x9': PICTURES['16x9'] };
+const galleryEpisodes = [1, 2, 3, 4, 5, 6].map((n) => ({
+  id: 'ep-' + n,
+  type: 'EPISODE',
+  title: 'Episode ' + n,
+  episode: n,
+  duration: 2700 + n * 60,
+  images: LANDSCAPE,
+}));
+const kitchen = { id: 202, type: 'SERIAL', title: 'Kitchen Street', sortType: 'ASC' };
+const seasonOf = (id: string, number: number) => ({
+  id,
+  number,
+  display: String(number),
+  serial: { ...kitchen, showSeasonNumber: true },
+});
+
+function Episodes({ seasonId }: { seasonId: string }) {
+  const store = createRecordingPlayerStore();
+  return (
+    <PlayerContext value={store}>
+      <View style={{ height: 520 }}>
+        <UiDetailTabBarEpisodes
+          product={kitchen}
+          seasons={{ collection: { records: [seasonOf('s1', 1), seasonOf('s2', 2)] } }}
+          seasonId={seasonId}
+        />
+      </View>
+    </PlayerContext>
+  );
+}
+
+export const episodesTabCases: GalleryCaseDefinition[] = [
+  {
+    title: 'Season 1; season 2 loading',
+    render: () => {
+      installTileData();
+      installGalleryBackend({
+        '/products/vods/serials/202/seasons/s1/episodes': galleryEpisodes,
+        '/products/vods/serials/202/seasons/s2/episodes': undefined,
+      });
+      return (
+        <View>
+          <Episodes seasonId="s1" />
+          <View style={{ height: 180 }}>
+            <Episodes seasonId="s2" />
+          </View>
+        </View>
+      );
+    },
+  },
+];
+
+export const similarTabCases: GalleryCaseDefinition[] = [
+  {
+    title: 'Similar titles',
+    render: () => {
+      installTileData();
+      const titles = ['Open Fields', 'Night Ferry', 'Bright Meadow', 'The Long Harbour', 'Salt'];
+      const list = titles.map((title, i) => ({
+        id: 'sim-' + i,
+        type: 'VOD',
+        title,
+        images: LANDSCAPE,
+      }));
+      return (
+        <PlayerContext value={createRecordingPlayerStore()}>
+          <View style={{ height: 480 }}>
+            <UiDetailTabBarRecommended recommendations={list} />
+          </View>
+        </PlayerContext>
+      );
+    },
   },
 ];
