@@ -17,7 +17,9 @@ import { starRatingsService } from './starRatings';
 
 const styles = createStyleSheet({
   block: { flexDirection: 'row', paddingHorizontal: 16, marginBottom: 24 },
+  // The count's caption wraps; the stars keep their width.
   left: {
+    flexShrink: 1,
     paddingRight: 16,
     marginRight: 16,
     borderRightWidth: 1,
@@ -27,7 +29,7 @@ const styles = createStyleSheet({
   averageRow: { flexDirection: 'row', alignItems: 'center' },
   average: { fontSize: '$fontSizeXl', fontFamily: '$fontFamilyBold', marginRight: 4 },
   total: { fontSize: 13, color: '$colorFontSecondary' },
-  right: { justifyContent: 'center' },
+  right: { justifyContent: 'center', flexShrink: 0 },
   stars: { flexDirection: 'row' },
   star: { padding: 4 },
   prompt: { fontSize: 13, color: '$colorFontSecondary', marginTop: 4 },
