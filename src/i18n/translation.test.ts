@@ -51,7 +51,7 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 63 of its keys', () => {
+  it('has texts in the built-in dictionaries for 65 of its keys', () => {
     const withText = members
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
@@ -118,6 +118,8 @@ describe('Translation', () => {
       'DOWNLOAD_STORAGE_ERROR_ALREADY_EXISTS',
       'MY_LIST_FAVOURITES_TAB',
       'ONBOARDING_SIGN_IN',
+      'RATING_ADD_RATE',
+      'RATING_DESCRIPTION',
       'REQUIRED_FIELD_TEXT',
       'SEASON_EPISODE_INDICATORS',
       'TAG_RESULTS_FOR',

@@ -38,6 +38,13 @@ describe('DependencyInjector', () => {
     expect(() => di.resolve(key)).toThrow(new Error('Dependency ' + key + ' does not exist!'));
   });
 
+  it('tells a registered key without creating its service', () => {
+    const factory = vi.fn(() => ({}));
+    const di = container().register('menu', factory);
+    expect([di.has('menu'), di.has('ratings')]).toEqual([true, false]);
+    expect(factory).not.toHaveBeenCalled();
+  });
+
   it('throws for a registered service whose dependency is not registered', () => {
     const factory = vi.fn(() => ({}));
     const di = container().register('menu', factory, ['subscriber']);

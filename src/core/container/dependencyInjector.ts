@@ -42,6 +42,11 @@ export class DependencyInjector<M extends object = ServiceMap> {
     return this;
   }
 
+  /** Whether a key is registered, without creating its service. */
+  has(key: string): boolean {
+    return this.dependencies.has(key);
+  }
+
   /** The service of a key, typed by the map. */
   resolve<K extends keyof M & string>(key: K): M[K];
   /** A key known only at run time; a type argument here is the caller's own claim. */

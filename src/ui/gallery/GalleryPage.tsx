@@ -80,6 +80,14 @@ import {
   subscriptionNoticeCases,
 } from './cases/detailButtonCases';
 import {
+  descriptionCases,
+  episodesTabCases,
+  gridSkeletonCases,
+  similarTabCases,
+  metadataBlockCases,
+  starRatingCases,
+} from './cases/detailTabCases';
+import {
   episodeDrawerCases,
   playerAdvisorsCases,
   playerRatingCases,
@@ -239,6 +247,12 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiRatingSheet: ratingSheetCases,
   UiDetailButtonShare: shareTrailerCases,
   UiDetailButtons: detailButtonsCases,
+  UiDetailTabBarMetadata: metadataBlockCases,
+  UiDetailTabBarDescription: descriptionCases,
+  UiDetailTabBarRating: starRatingCases,
+  UiSectionLayoutGridSkeleton: gridSkeletonCases,
+  UiDetailTabBarEpisodes: episodesTabCases,
+  UiDetailTabBarRecommended: similarTabCases,
   UiSectionHeadline: sectionHeadlineCases,
   UiSectionLayoutOneLine: oneLineCases,
   UiSectionLayoutOneLineSkeleton: skeletonCases,
