@@ -103,7 +103,10 @@ export const SubscriberProfilesView = lazyView(
   'SubscriberProfilesView',
 );
 export const SubscriberRegisterView = lazyView(placeholders, 'SubscriberRegisterView');
-export const SubscriberResetPasswordView = lazyView(placeholders, 'SubscriberResetPasswordView');
+export const SubscriberResetPasswordView = lazyView(
+  () => import('#/signin/reset/SubscriberResetPasswordView'),
+  'SubscriberResetPasswordView',
+);
 export const SubscriberSocialLoginView = lazyView(placeholders, 'SubscriberSocialLoginView');
 export const TagView = lazyView(placeholders, 'TagView');
 export const UpsellErrorView = lazyView(

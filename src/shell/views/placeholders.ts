@@ -23,6 +23,5 @@ export const SubscriberPartnersNorvikLoginView = placeholderView(
   'SubscriberPartnersNorvikLoginView',
 );
 export const SubscriberRegisterView = placeholderView('SubscriberRegisterView');
-export const SubscriberResetPasswordView = placeholderView('SubscriberResetPasswordView');
 export const SubscriberSocialLoginView = placeholderView('SubscriberSocialLoginView');
 export const TagView = placeholderView('TagView');

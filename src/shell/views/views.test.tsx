@@ -95,6 +95,7 @@ const BUILT = new Set([
   'SubscriberMsisdnLoginView',
   'SubscriberPasswordLoginView',
   'SubscriberProfilesView',
+  'SubscriberResetPasswordView',
   'TabView',
   'UpsellErrorView',
   'UpsellInfoView',
