@@ -134,6 +134,8 @@ export const pendingFlows = {
   loginFailures: new Map<string, number>(),
   /** One-time codes of the development sign-on pages, by code: the account they sign in. */
   signOnCodes: new Map<string, number>(),
+  /** Devices whose password reset requests need their RESET_PASSWORD captcha, after a refusal. */
+  resetCaptchaDevices: new Set<string>(),
 };
 
 let accounts = new Map<number, Account>();

@@ -9,6 +9,7 @@ import {
   resetAccounts,
 } from '../accounts';
 import { fixture } from '../fixtures';
+import { captchaCodeOf } from './captcha';
 import { verifyTokenFor } from './subscriber';
 import { testBackend } from '../testBackend';
 
@@ -53,6 +54,7 @@ const ACCOUNTS = [
   ['norvik@orvia.test', 'Norvik-Dev-9', 1201],
   ['settings.agreements@orvia.test', 'Settings-Dev-10', 1202],
   ['buttons@orvia.test', 'Buttons-Dev-8', 1008],
+  ['reset@orvia.test', 'Reset-Dev-1040', 1040],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {
@@ -292,6 +294,29 @@ describe('account operations', () => {
       body: { login: 'viewer@orvia.test', newPassword: 'New-pass-123', confirmationCode: '123456' },
     });
     await signIn('viewer@orvia.test', 'New-pass-123');
+  });
+
+  it('after a refused reset request asks the device for its reset captcha until one passes', async () => {
+    const headers = { 'API-DeviceUid': 'reset-device' };
+    const request = async (login: string, captcha = '') =>
+      JSON.parse(
+        (
+          await backend.send('PUT', 'subscribers/password/reset', {
+            headers,
+            body: { login, captcha },
+          })
+        ).text || '{}',
+      ) as { code?: string };
+    expect((await request('nobody@orvia.test')).code).toBe('SUBSCRIBER_NOT_EXISTS');
+    expect((await request('reset@orvia.test')).code).toBe('CAPTCHA_REQUIRED');
+    await backend.send('GET', 'captcha/RESET_PASSWORD?reload=true', { headers });
+    const code = captchaCodeOf('reset-device', 'RESET_PASSWORD')!;
+    expect((await request('reset@orvia.test', code + 'x')).code).toBe('CAPTCHA_MISMATCH');
+    await backend.send('GET', 'captcha/RESET_PASSWORD?reload=true', { headers });
+    const next = captchaCodeOf('reset-device', 'RESET_PASSWORD')!;
+    expect((await request('reset@orvia.test', next)).code).toBeUndefined();
+    // Granted: the next request needs none.
+    expect((await request('reset@orvia.test')).code).toBeUndefined();
   });
 
   it('resets a password through a reset token', async () => {

@@ -44,6 +44,7 @@ const {
   msisdnTokens,
   loginTokens,
   loginFailures,
+  resetCaptchaDevices,
 } = pendingFlows;
 
 /** Wrong passwords for a login after which its sign-ins need the device's captcha. */
@@ -463,9 +464,24 @@ export const subscriberRoutes: Route[] = [
     name: 'subscriber.passwordResetRequest',
     method: 'PUT',
     path: '/subscribers/password/reset',
+    // After a refusal, the device's requests need the code of its last RESET_PASSWORD picture
+    // (each code counts once) until one is granted.
     handle: async (c) => {
-      const account = findAccountByLogin((await bodyOf(c)).login);
-      if (!account) return fail(c, 404, 'SUBSCRIBER_NOT_EXISTS');
+      const body = await bodyOf(c);
+      const device = c.req.header('API-DeviceUid') ?? '';
+      if (resetCaptchaDevices.has(device)) {
+        const captcha = text(body.captcha);
+        if (captcha === '') return fail(c, 400, 'CAPTCHA_REQUIRED');
+        const expected = captchaCodeOf(device, 'RESET_PASSWORD');
+        if (expected === undefined || captcha !== expected) return fail(c, 400, 'CAPTCHA_MISMATCH');
+        forgetCaptchaCode(device, 'RESET_PASSWORD');
+      }
+      const account = findAccountByLogin(body.login);
+      if (!account) {
+        resetCaptchaDevices.add(device);
+        return fail(c, 404, 'SUBSCRIBER_NOT_EXISTS');
+      }
+      resetCaptchaDevices.delete(device);
       return c.json({ medium: account.email ? 'EMAIL' : 'MSISDN' });
     },
   },

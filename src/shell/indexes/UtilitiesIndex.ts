@@ -177,3 +177,7 @@ export { openAuthLink } from '#/signin/logout/openAuthLink';
 export { onAuthenticateMsisdn } from '#/signin/msisdn/onAuthenticateMsisdn';
 export { validateContactForm, validateForm } from '#/signin/validation/validateForm';
 export { changeProfile } from '#/account/profiles/changeProfile';
+export {
+  getMetadataComponentConfig,
+  getSubscriberMetadataFormValues,
+} from '#/signin/register/metadataFields';

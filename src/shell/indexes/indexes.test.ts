@@ -216,7 +216,7 @@ const HOOKS = [
 
 // Names whose subsystems are not built yet. Whoever builds one adds it to its index and takes
 // it off this list; the tests below fail until both are done.
-const PENDING_UTILITIES = ['getMetadataComponentConfig', 'getSubscriberMetadataFormValues'];
+const PENDING_UTILITIES: readonly string[] = [];
 const PENDING_HOOKS: readonly string[] = [];
 
 // The app's own source, to see whether a pending name has been built since.

@@ -38,6 +38,7 @@ describe('the menu of the menu document', () => {
       'SEPARATOR_1',
       'COMMON_SETTINGS',
       'COMMON_DISCOVERY',
+      'subscriber.resetPassword',
     ]);
     expect(names(menu.bottomScreens)).toEqual([
       'COMMON_MAIN',

@@ -103,7 +103,10 @@ export const SubscriberProfilesView = lazyView(
   'SubscriberProfilesView',
 );
 export const SubscriberRegisterView = lazyView(placeholders, 'SubscriberRegisterView');
-export const SubscriberResetPasswordView = lazyView(placeholders, 'SubscriberResetPasswordView');
+export const SubscriberResetPasswordView = lazyView(
+  () => import('#/signin/reset/SubscriberResetPasswordView'),
+  'SubscriberResetPasswordView',
+);
 export const SubscriberSocialLoginView = lazyView(placeholders, 'SubscriberSocialLoginView');
 export const TagView = lazyView(() => import('#/browse/tag/TagView'), 'TagView');
 export const UpsellErrorView = lazyView(

@@ -22,5 +22,4 @@ export const SubscriberPartnersNorvikLoginView = placeholderView(
   'SubscriberPartnersNorvikLoginView',
 );
 export const SubscriberRegisterView = placeholderView('SubscriberRegisterView');
-export const SubscriberResetPasswordView = placeholderView('SubscriberResetPasswordView');
 export const SubscriberSocialLoginView = placeholderView('SubscriberSocialLoginView');

@@ -96,6 +96,7 @@ const BUILT = new Set([
   'SubscriberMsisdnLoginView',
   'SubscriberPasswordLoginView',
   'SubscriberProfilesView',
+  'SubscriberResetPasswordView',
   'TabView',
   'TagView',
   'UpsellErrorView',

@@ -135,6 +135,11 @@ import {
   chatSignedOutCases,
 } from './cases/chatCases';
 import { agreementsScreenCases, msisdnLoginCases, tvPairingCases } from './cases/signInScreenCases';
+import {
+  resetCaptchaCases,
+  resetConfirmCases,
+  resetRequestCases,
+} from './cases/resetPasswordCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -228,6 +233,9 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SubscriberPasswordLoginViewServer: passwordLoginServerCases,
   SubscriberPasswordLoginViewPending: passwordLoginPendingCases,
   SubscriberPasswordLoginViewCaptcha: passwordLoginCaptchaCases,
+  SubscriberResetPasswordView: resetRequestCases,
+  SubscriberResetPasswordViewCaptcha: resetCaptchaCases,
+  SubscriberResetPasswordViewConfirm: resetConfirmCases,
   UiSubscriberWebview: subscriberWebviewCases,
   SubscriberProfilesView: profileChooserCases,
   UiChatMessages: chatMessagesCases,

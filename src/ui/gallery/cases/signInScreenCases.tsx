@@ -22,7 +22,7 @@ const styles = createStyleSheet({
 const noop = (): void => undefined;
 
 /** Runs the steps in turn, each once its element is drawn (screens load their data first). */
-function Acted({ steps = [], children }: { steps?: readonly Step[]; children: ReactNode }) {
+export function Acted({ steps = [], children }: { steps?: readonly Step[]; children: ReactNode }) {
   const holder = useRef<View>(null);
   useLayoutEffect(() => {
     // The gallery is a browser page: its views are elements.
