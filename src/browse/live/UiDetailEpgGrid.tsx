@@ -25,7 +25,7 @@ export interface UiDetailEpgGridProps {
 
 const styles = createStyleSheet({
   loader: { marginVertical: '$defaultPadding * 2' },
-  empty: { color: '$grey', textAlign: 'center', marginVertical: '$defaultPadding * 2' },
+  empty: { color: '$darkCloud', textAlign: 'center', marginVertical: '$defaultPadding * 2' },
 });
 
 /** How far below the list's top the programme on air stands after the first scroll. */

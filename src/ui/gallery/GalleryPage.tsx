@@ -48,6 +48,7 @@ import {
   liveTvViewCases,
   programmeTileCases,
 } from './cases/liveCases';
+import { detailEpgCases, scheduleCases } from './cases/guideCases';
 import {
   circleTileCases,
   defaultTileCases,
@@ -178,6 +179,8 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSectionLayoutEpgChannel: epgChannelCases,
   UiSectionLayoutEpgSkeleton: epgSkeletonCases,
   LiveTvView: liveTvViewCases,
+  UiDetailEpg: detailEpgCases,
+  UiSectionLayoutSchedule: scheduleCases,
   UiPlayerButton: playerButtonCases,
   UiPlayerGuiActions: playerActionCases,
   UiPlayerGuiProgressBar: playerProgressCases,
