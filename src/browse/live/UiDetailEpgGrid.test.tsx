@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FlatList } from 'react-native';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { registerProductMap } from '#/data/models/ProductMap';
 import { PlayerContextProvider } from '#/playback/store/PlayerContext';
@@ -142,5 +143,20 @@ describe('UiDetailEpg', { timeout: 20_000 }, () => {
     await flush();
     expect(rowTitles()).toHaveLength(1);
     expect(rowTitles()[0]).toContain('Programme 20');
+  });
+
+  it('scrolls today to the programme on air in a 0 ms timer, and another day nowhere', async () => {
+    for (const row of manager.guide.get('1')!) row.isCurrent = row.id === 12;
+    const scrolled = vi.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    draw();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('epg-grid')).toBeTruthy();
+    await flush();
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled.mock.calls[0]![0]).toMatchObject({ animated: true });
+    fireEvent.click(screen.getByText('Thu 06.03'));
+    await flush();
+    await flush();
+    expect(scrolled).toHaveBeenCalledTimes(1);
   });
 });
