@@ -61,9 +61,11 @@ export const UiDetailEpgTimeline = memo(function UiDetailEpgTimeline({
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const onContentLaidOut = () => {
-    if (laidOut.current) return;
+  // The first centring waits for the chosen button's layout; a later layout of it (the strip's
+  // font arriving) centres it again, without animation.
+  const onSelectedLaidOut = () => {
     laidOut.current = true;
+    clearTimeout(timer.current);
     timer.current = setTimeout(() => centreRef.current(false), 0);
   };
 
@@ -76,7 +78,7 @@ export const UiDetailEpgTimeline = memo(function UiDetailEpgTimeline({
       contentContainerStyle={styles.content}
       testID="epg-strip"
     >
-      <View style={{ flexDirection: 'row' }} onLayout={onContentLaidOut}>
+      <View style={{ flexDirection: 'row' }}>
         {days.map((day) => {
           const isSelected = day.offset === dayOffset;
           return (
@@ -85,6 +87,7 @@ export const UiDetailEpgTimeline = memo(function UiDetailEpgTimeline({
               onLayout={(event) => {
                 const { x, width } = event.nativeEvent.layout;
                 frames.current.set(day.offset, { x, width });
+                if (day.offset === dayOffset) onSelectedLaidOut();
               }}
             >
               <UiButton
