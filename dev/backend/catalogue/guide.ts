@@ -318,6 +318,14 @@ export function findProgramme(
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
+// Some programmes of two quiet channels show the guide's blackout and text-less rows.
+const BLACKOUT_CHANNEL = 6;
+const TEXTLESS_CHANNEL = 9;
+const isBlackedOut = (channel: ChannelFixture, programme: GuideProgramme): boolean =>
+  channel.id === BLACKOUT_CHANNEL && programme.slot % 4 === 1;
+const hasNoText = (channel: ChannelFixture, programme: GuideProgramme): boolean =>
+  channel.id === TEXTLESS_CHANNEL && programme.slot % 3 === 2;
+
 /** A programme as the backend sends it. */
 export function programmeDocument(channel: ChannelFixture, programme: GuideProgramme): Json {
   const genre = channelsData().genres[channel.genre ?? ''] ?? null;
@@ -333,9 +341,10 @@ export function programmeDocument(channel: ChannelFixture, programme: GuideProgr
     mainCategory: genre,
     liveProgramme: !programme.empty && (channel.event === true || programme.slot % 5 === 0),
     rating: channel.rating ?? (programme.slot % 3 === 0 ? 12 : 0),
-    networkRestriction: false,
+    networkRestriction: isBlackedOut(channel, programme),
     images: { '16x9': [LANDSCAPE] },
   };
+  if (hasNoText(channel, programme)) Object.assign(document, { lead: '', description: '' });
   if (programme.empty) {
     // A filler: no programme to tell of, nothing to watch again.
     Object.assign(document, { empty: true, title: '', lead: '', description: '' });

@@ -8,6 +8,7 @@ import { useIsScreenFocused } from '#/core/hooks/useIsScreenFocused';
 import { Products } from '#/data/catalogue/Products';
 import { getBookmarks, isSubscriberSectionContentType } from '../continueWatching/subscriberRails';
 import { UiSectionLayoutEpgChannel } from '../live/UiSectionLayoutEpgChannel';
+import { UiSectionLayoutSchedule } from '../live/UiSectionLayoutSchedule';
 import { sectionElements, type SectionLayoutProps, type SectionRecord } from './sectionFields';
 import { UiSectionHeadline } from './UiSectionHeadline';
 import { UiSectionLayoutBanner, UiSectionLayoutBillboard } from './UiSectionLayoutBanner';
@@ -27,7 +28,6 @@ export const SECTION_LAYOUTS: { readonly [layout: string]: SectionLayoutComponen
   [SectionLayout.BANNER]: UiSectionLayoutBanner,
   [SectionLayout.BILLBOARD]: UiSectionLayoutBillboard,
   [SectionLayout.COLLECTION]: UiSectionLayoutCollection,
-  // The guide row and the schedule draw as one-line rails until their own layouts exist.
   [SectionLayout.EPG_CHANNEL]: UiSectionLayoutEpgChannel,
   [SectionLayout.HERO]: UiSectionLayoutHero,
   [SectionLayout.LOGO]: UiSectionLayoutLogo,
@@ -36,7 +36,7 @@ export const SECTION_LAYOUTS: { readonly [layout: string]: SectionLayoutComponen
   [SectionLayout.ONE_LINE_ROUND]: UiSectionLayoutOneLineCircle,
   [SectionLayout.ONE_LINE_TOP]: UiSectionLayoutOneLineTop,
   [SectionLayout.ONE_LINE_WITH_DETAILS]: UiSectionLayoutOneLine,
-  [SectionLayout.SCHEDULE]: UiSectionLayoutOneLine,
+  [SectionLayout.SCHEDULE]: UiSectionLayoutSchedule,
   [SectionLayout.SECTION_HEADLINE]: UiSectionHeadline,
   [SectionLayout.TWO_LINES]: UiSectionLayoutTwoLines,
   [SectionLayout.TWO_LINES_WITH_LOGO]: UiSectionLayoutTwoLines,

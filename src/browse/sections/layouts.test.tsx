@@ -19,6 +19,7 @@ import type { SectionRecord } from './sectionFields';
 import { getBannerShape } from './useBannerShape';
 import { getSectionLayoutComponent, UiSection } from './UiSection';
 import { UiSectionLayoutEpgChannel } from '../live/UiSectionLayoutEpgChannel';
+import { UiSectionLayoutSchedule } from '../live/UiSectionLayoutSchedule';
 import { getTopTenGeometry } from './UiSectionLayoutOneLineTop';
 import { UiSectionLayoutTwoLinesSkeleton } from './UiSectionLayoutTwoLines';
 
@@ -91,9 +92,9 @@ describe('dispatch', () => {
     },
   );
 
-  it('gives a page row of one channel the guide’s channel row', () => {
+  it('gives a page row of one channel the guide’s channel row, and a schedule its days', () => {
     expect(getSectionLayoutComponent('EPG_CHANNEL')).toBe(UiSectionLayoutEpgChannel);
-    expect(getSectionLayoutComponent('SCHEDULE')).toBe(getSectionLayoutComponent('ONE_LINE'));
+    expect(getSectionLayoutComponent('SCHEDULE')).toBe(UiSectionLayoutSchedule);
   });
 
   it.each([['ONE_LINE'], ['HERO'], ['ONE_LINE_TOP'], ['TWO_LINES'], ['BANNER']])(

@@ -49,6 +49,7 @@ import {
   liveTvViewCases,
   programmeTileCases,
 } from './cases/liveCases';
+import { detailEpgCases, scheduleCases } from './cases/guideCases';
 import {
   circleTileCases,
   defaultTileCases,
@@ -193,6 +194,8 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSectionLayoutEpgChannel: epgChannelCases,
   UiSectionLayoutEpgSkeleton: epgSkeletonCases,
   LiveTvView: liveTvViewCases,
+  UiDetailEpg: detailEpgCases,
+  UiSectionLayoutSchedule: scheduleCases,
   UiPlayerButton: playerButtonCases,
   UiPlayerGuiActions: playerActionCases,
   UiPlayerGuiProgressBar: playerProgressCases,

@@ -58,6 +58,8 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiSectionLayoutEpgChannel' },
   { name: 'UiSectionLayoutEpgSkeleton' },
   { name: 'LiveTvView' },
+  { name: 'UiDetailEpg' },
+  { name: 'UiSectionLayoutSchedule' },
   { name: 'UiPlayerButton' },
   { name: 'UiPlayerGuiActions' },
   { name: 'UiPlayerGuiProgressBar' },

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import type { RuleProduct } from '#/data/rules/types';
+import { UiDetailEpgGrid } from './UiDetailEpgGrid';
+import { UiDetailEpgTimeline } from './UiDetailEpgTimeline';
+
+/** A live channel's programme guide: a strip of days over the chosen day's programmes. */
+export function UiDetailEpg({ product }: { product: RuleProduct }) {
+  const [dayOffset, setDayOffset] = useState(0);
+  return (
+    <View testID="detail-epg">
+      <UiDetailEpgTimeline product={product} dayOffset={dayOffset} setDayOffset={setDayOffset} />
+      <UiDetailEpgGrid product={product} dayOffset={dayOffset} />
+    </View>
+  );
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FlatList } from 'react-native';
+import { ServiceType } from '#/core/enums/ServiceType';
+import { registerProductMap } from '#/data/models/ProductMap';
+import { PlayerContextProvider } from '#/playback/store/PlayerContext';
+import { resetProgrammeWindow } from '#/playback/succession/programmes';
+import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
+import { FakeLiveManager, type FakeProgramme } from '#/test/fakes/fakeLiveManager';
+import { FakeSubscriberService, installServices, restoreServices } from '#/test/fakes/fakeServices';
+import { UiDetailEpg } from './UiDetailEpg';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const NOW = new Date(2025, 2, 5, 14, 0).getTime();
+const TODAY = new Date(2025, 2, 5).getTime();
+const TOMORROW = new Date(2025, 2, 6).getTime();
+
+class Subscriber extends FakeSubscriberService {
+  asked: unknown[] = [];
+  copies: () => Promise<unknown[]> = () => Promise.resolve([]);
+  getPrograms(query: unknown) {
+    this.asked.push(query);
+    return this.copies();
+  }
+}
+
+let manager: FakeLiveManager;
+let subscriber: Subscriber;
+
+const programme = (id: number, since: number, fields: Partial<FakeProgramme> = {}) =>
+  ({
+    id,
+    channelId: 1,
+    since,
+    till: since + HOUR,
+    sinceDate: new Date(since),
+    tillDate: new Date(since + HOUR),
+    title: 'Programme ' + id,
+    ...fields,
+  }) satisfies FakeProgramme;
+
+const channel = { id: 1, type: 'LIVE', title: 'One' };
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const draw = () => render(<UiDetailEpg product={channel} />, { wrapper: PlayerContextProvider });
+const rowTitles = () => screen.queryAllByTestId(/^epg-program/).map((row) => row.textContent ?? '');
+
+beforeAll(() => registerProductMap());
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+  resetProgrammeWindow();
+  installFakeI18n({
+    'glossary.today': 'Today',
+    'glossary.now': 'NOW',
+    'epg.empty.programme': 'No information',
+    'no.result': 'Nothing found',
+  });
+  manager = new FakeLiveManager().put(
+    [channel],
+    [
+      programme(10, NOW - 2 * HOUR),
+      programme(11, NOW - 30 * MINUTE, { title: undefined }),
+      programme(12, NOW + 30 * MINUTE),
+      programme(20, TOMORROW + HOUR),
+    ],
+  );
+  subscriber = new Subscriber(false);
+  installServices({
+    [ServiceType.LIVE_MANAGER]: manager,
+    [ServiceType.SUBSCRIBER]: subscriber,
+    [ServiceType.TIME]: {
+      get now() {
+        return new Date(Date.now());
+      },
+    },
+  });
+});
+
+afterEach(() => {
+  restoreServices();
+  uninstallFakeI18n();
+  vi.useRealTimers();
+});
+
+describe('UiDetailEpg', { timeout: 20_000 }, () => {
+  it('loads today, opens the programme on air and names a programme without a title', async () => {
+    draw();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await flush();
+    expect(manager.inits).toBeGreaterThan(0);
+    expect(manager.fills.some((fill) => fill.since === TODAY && fill.till === TOMORROW)).toBe(true);
+    expect(subscriber.asked).toEqual([]);
+    expect(rowTitles()).toHaveLength(3);
+    const open = screen.getByTestId('epg-program-selected');
+    expect(open.textContent).toContain('NOW');
+    expect(open.textContent).toContain('No information');
+  });
+
+  it('opens nothing on another day, and a press opens a row', async () => {
+    draw();
+    await flush();
+    fireEvent.click(screen.getByText('Thu 06.03'));
+    await flush();
+    expect(rowTitles()).toHaveLength(1);
+    expect(screen.queryByTestId('epg-program-selected')).toBeNull();
+    fireEvent.click(screen.getByText('Programme 20'));
+    await flush();
+    expect(screen.getByTestId('epg-program-selected').textContent).toContain('Programme 20');
+  });
+
+  it('asks for the subscriber copies when signed in, and shows the day when they fail', async () => {
+    subscriber.isLogged = true;
+    subscriber.copies = () => Promise.reject(new Error('down'));
+    draw();
+    await flush();
+    expect(subscriber.asked).toEqual([{ since: TODAY, till: TOMORROW, channels: [channel] }]);
+    expect(rowTitles()).toHaveLength(3);
+  });
+
+  it('ends the loader with "no.result" when the fill fails and nothing is held', async () => {
+    manager = new FakeLiveManager();
+    manager.fillAnswer = () => Promise.reject(new Error('down'));
+    installServices({ [ServiceType.LIVE_MANAGER]: manager });
+    draw();
+    await flush();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Nothing found')).toBeTruthy();
+  });
+
+  it('lets the day chosen last win', async () => {
+    draw();
+    await flush();
+    const releases: (() => void)[] = [];
+    manager.fillAnswer = () => new Promise<void>((resolve) => releases.push(resolve));
+    fireEvent.click(screen.getByText('Tue 04.03'));
+    await flush();
+    fireEvent.click(screen.getByText('Thu 06.03'));
+    await flush();
+    releases.at(-1)!();
+    await flush();
+    expect(rowTitles()).toHaveLength(1);
+    for (const release of releases) release();
+    await flush();
+    expect(rowTitles()).toHaveLength(1);
+    expect(rowTitles()[0]).toContain('Programme 20');
+  });
+
+  it('scrolls today to the programme on air in a 0 ms timer, and another day nowhere', async () => {
+    for (const row of manager.guide.get('1')!) row.isCurrent = row.id === 12;
+    const scrolled = vi.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    draw();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('epg-grid')).toBeTruthy();
+    await flush();
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled.mock.calls[0]![0]).toMatchObject({ animated: true });
+    fireEvent.click(screen.getByText('Thu 06.03'));
+    await flush();
+    await flush();
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+});
