@@ -36,6 +36,8 @@ const WINDOW_SCREENS = 3;
  * measuring it and mounts only those near the visible part; its height follows the tallest cell
  * laid out so far.
  */
+const CELL_STYLE = { alignSelf: 'flex-start' } as const;
+
 export function HorizontalSectionFlashList<T>({
   data,
   renderItem,
@@ -54,15 +56,23 @@ export function HorizontalSectionFlashList<T>({
       ? estimatedItemSize
       : size.width + p / 2;
 
-  // The tallest cell seen, counted afresh whenever the estimate changes.
-  const [tallest, setTallest] = useState({ estimate, height: 0 });
-  const height = tallest.estimate === estimate ? tallest.height : 0;
+  // The tallest cell, from each cell's latest own height (a cell redrawn shorter lets the rail
+  // shrink back), counted afresh whenever the estimate changes.
+  const [cells, setCells] = useState<{ estimate: number; heights: readonly number[] }>({
+    estimate,
+    heights: [],
+  });
+  const height = cells.estimate === estimate ? Math.max(0, ...cells.heights.filter(Boolean)) : 0;
   const onCellLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const cellHeight = event.nativeEvent.layout.height;
-      setTallest((seen) => {
-        const seenHeight = seen.estimate === estimate ? seen.height : 0;
-        return cellHeight > seenHeight ? { estimate, height: cellHeight } : seen;
+    (index: number, event: LayoutChangeEvent) => {
+      // Whole pixels: a fraction that differs between layouts must not move the page below.
+      const cellHeight = Math.ceil(event.nativeEvent.layout.height - 0.01);
+      setCells((seen) => {
+        const heights = seen.estimate === estimate ? seen.heights : [];
+        if (heights[index] === cellHeight) return seen;
+        const next = [...heights];
+        next[index] = cellHeight;
+        return { estimate, heights: next };
       });
     },
     [estimate],
@@ -90,7 +100,13 @@ export function HorizontalSectionFlashList<T>({
 
   const perScreen = Math.max(1, Math.ceil(window.width / Math.max(estimate, 1)) + 1);
   const renderCell = ({ item, index }: { item: T; index: number }) => (
-    <View onLayout={useFlatList ? undefined : onCellLayout}>{renderItem(item, index)}</View>
+    // Not stretched to the rail's height, so that it reports its own.
+    <View
+      style={CELL_STYLE}
+      onLayout={useFlatList ? undefined : (event) => onCellLayout(index, event)}
+    >
+      {renderItem(item, index)}
+    </View>
   );
 
   if (useFlatList) {
