@@ -9,7 +9,13 @@ import { test, expect, screenshotAtSizes } from './fixtures';
 const RECHECK_MS = 5000;
 const RETRY_PAUSE_MS = 5000;
 // What Chromium prints for the requests that the cut-off network fails.
-const OFFLINE_LOGS = [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/];
+// What a cut logs on its way: failed loads, and the home page's sections whose parts could not
+// be fetched (the page still draws without them).
+const OFFLINE_LOGS = [
+  /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+  /^console: Failed to fill the programmes of section: \d+ SdkError: No answer/,
+  /^console: Failed to get recommendations section: \d+ SdkError: No answer/,
+];
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html',
