@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { getEpisodesFromSeason } from '#/browse/products/lookups';
 import { UiTile } from '#/browse/tiles/UiTile';
 import type { TileProduct } from '#/browse/tiles/types';
@@ -12,12 +12,12 @@ import { SectionLayout } from '#/core/enums/sections';
 import { useIsScreenFocused } from '#/core/hooks/useIsScreenFocused';
 import { $translate } from '#/core/i18nAccess';
 import { isProductSoon } from '#/data/rules/offers';
-import { getItemsInRow } from '#/ui/layout/tiles';
 import { UiLoader } from '#/ui/lists/UiLoader';
 import { UiModalSelect } from '#/ui/modals/UiModalSelect';
 import { UiText } from '#/ui/text/UiText';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { DetailTabList, type SetTabRef } from './DetailTabList';
+import { GRID_TILE_STYLE, useTabGrid } from './tabGrid';
 import { UiDetailSeasonsDropdown } from './UiDetailSeasonsDropdown';
 
 export interface SeasonRecord {
@@ -41,9 +41,8 @@ export interface UiDetailTabBarEpisodesProps {
 const PLACEHOLDER: Episode = { id: -1 };
 
 const styles = createStyleSheet({
-  header: { paddingTop: 24, paddingBottom: '$defaultPadding', paddingHorizontal: 16 },
-  list: { paddingHorizontal: '$defaultPadding / 2' },
-  cell: { flex: 1, padding: '$defaultPadding / 4' },
+  header: { paddingTop: 24, paddingBottom: '$defaultPadding' },
+  list: { paddingHorizontal: '$defaultPadding' },
   loader: { paddingVertical: 48, width: '100%' },
   empty: { textAlign: 'center', paddingVertical: 32, color: '$colorFontSecondary' },
 });
@@ -102,8 +101,7 @@ export const UiDetailTabBarEpisodes = memo(function UiDetailTabBarEpisodes({
   const [loaded, setLoaded] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const sequence = useRef(0);
-  const { width } = useWindowDimensions();
-  const columns = getItemsInRow(width, TileSize.M, SectionLayout.GRID);
+  const { columns, tile, onLayout, cellStyle } = useTabGrid();
 
   const serialId = product.id;
   const sortType = product.sortType;
@@ -173,6 +171,7 @@ export const UiDetailTabBarEpisodes = memo(function UiDetailTabBarEpisodes({
         numColumns={columns}
         keyExtractor={(item, index) => idText(item.id) ?? String(index)}
         contentContainerStyle={styles.list}
+        onLayout={onLayout}
         ListHeaderComponent={
           <View style={styles.header}>
             <UiDetailSeasonsDropdown
@@ -186,18 +185,20 @@ export const UiDetailTabBarEpisodes = memo(function UiDetailTabBarEpisodes({
             {$translate('no.result')}
           </UiText>
         }
-        renderItem={({ item }) =>
+        renderItem={({ item, index }) =>
           item === PLACEHOLDER ? (
             <View style={styles.loader} testID="episodes-loading">
               <UiLoader />
             </View>
           ) : (
-            <View style={[styles.cell, { maxWidth: `${100 / columns}%` }]}>
+            <View style={cellStyle(index)}>
               <UiTile
                 product={item as TileProduct}
                 layout={SectionLayout.GRID}
                 tilesSize={TileSize.M}
                 aspect="16x9"
+                size={tile}
+                style={GRID_TILE_STYLE}
                 isDetailSeriesView
                 isDownloadButtonVisible={downloads}
               />

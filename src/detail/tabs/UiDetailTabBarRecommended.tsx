@@ -1,14 +1,14 @@
 import { memo, useEffect, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { UiTile } from '#/browse/tiles/UiTile';
 import type { TileProduct } from '#/browse/tiles/types';
 import { TileSize } from '#/core/constants/ui';
 import { AspectRatio } from '#/core/enums/AspectRatio';
 import { SectionLayout } from '#/core/enums/sections';
 import { Products } from '#/data/models';
-import { getItemsInRow } from '#/ui/layout/tiles';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { DetailTabList, DetailTabScrollView, type SetTabRef } from './DetailTabList';
+import { GRID_TILE_STYLE, useTabGrid } from './tabGrid';
 import { UiSectionLayoutGridSkeleton } from './UiSectionLayoutGridSkeleton';
 
 export interface UiDetailTabBarRecommendedProps {
@@ -23,7 +23,6 @@ const styles = createStyleSheet({
     paddingBottom: '3rem',
     paddingTop: 24,
   },
-  cell: { flex: 1 },
 });
 
 const recordKey = (item: TileProduct, index: number) =>
@@ -35,8 +34,7 @@ export const UiDetailTabBarRecommended = memo(function UiDetailTabBarRecommended
   setRef,
 }: UiDetailTabBarRecommendedProps) {
   const [products, setProducts] = useState<Products | undefined>(undefined);
-  const { width } = useWindowDimensions();
-  const columns = getItemsInRow(width, TileSize.M, SectionLayout.GRID);
+  const { columns, tile, onLayout, cellStyle } = useTabGrid();
 
   useEffect(() => {
     const list = Array.isArray(recommendations) ? recommendations : [];
@@ -59,13 +57,16 @@ export const UiDetailTabBarRecommended = memo(function UiDetailTabBarRecommended
       numColumns={columns}
       keyExtractor={recordKey}
       contentContainerStyle={styles.grid}
-      renderItem={({ item }) => (
-        <View style={[styles.cell, { maxWidth: `${100 / columns}%` }]}>
+      onLayout={onLayout}
+      renderItem={({ item, index }) => (
+        <View style={cellStyle(index)}>
           <UiTile
             product={item}
             layout={SectionLayout.GRID}
             tilesSize={TileSize.M}
             aspect={AspectRatio.ASPECT_16X9}
+            size={tile}
+            style={GRID_TILE_STYLE}
           />
         </View>
       )}

@@ -1,9 +1,10 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { TileSize } from '#/core/constants/ui';
 import { AspectRatio } from '#/core/enums/AspectRatio';
 import { SectionLayout } from '#/core/enums/sections';
 import { getTileSize } from '#/ui/layout/tiles';
 import { createStyleSheet } from '#/ui/theme/theme';
+import { useTabWidth } from './tabGrid';
 
 export const SKELETON_CELLS = 50;
 
@@ -37,10 +38,20 @@ export function UiSectionLayoutGridSkeleton({
   aspect?: string;
   tilesSize?: string;
 }) {
-  const window = useWindowDimensions();
-  const { width, height } = getTileSize(window, aspect, tilesSize, SectionLayout.GRID);
+  const { width: gridWidth, onLayout } = useTabWidth();
+  const { width, height } = getTileSize(
+    { width: gridWidth },
+    aspect,
+    tilesSize,
+    SectionLayout.GRID,
+  );
   return (
-    <View style={styles.grid} testID="grid-skeleton" accessibilityElementsHidden>
+    <View
+      style={styles.grid}
+      onLayout={onLayout}
+      testID="grid-skeleton"
+      accessibilityElementsHidden
+    >
       {CELLS.map((index) => (
         <View key={index} style={[styles.cell, { width, height }]} testID="grid-skeleton-cell">
           <View style={styles.block} />
