@@ -103,7 +103,7 @@ function serialFixtures(): SerialFixture[] {
 /** A serial as the lists send it: without its seasons. */
 function serialDocument(serial: SerialFixture): Json {
   const { seasons: _seasons, ...rest } = serial;
-  return rest;
+  return withTimes(rest);
 }
 
 export function serials(): Json[] {
@@ -130,6 +130,9 @@ function serialReference(serial: SerialFixture): Json {
   for (const flag of ['showSeasonNumber', 'showEpisodeNumber']) {
     if (typeof serial[flag] === 'boolean') reference[flag] = serial[flag];
   }
+  // A serial announced as coming says so to its episodes (no downloads of them yet).
+  const schedules = withTimes(serial).displaySchedules;
+  if (Array.isArray(schedules)) reference.displaySchedules = schedules;
   return reference;
 }
 

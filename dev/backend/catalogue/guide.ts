@@ -30,6 +30,8 @@ export interface GuideEvent {
   afterStartMinutes?: number;
   minutes: number;
   title: string;
+  /** Ids of the categories fixture the event's programmes list as their `categories`. */
+  categoryIds?: number[];
 }
 
 export interface ChannelFixture extends Json {
@@ -61,6 +63,7 @@ export interface GuideProgramme {
   title: string;
   /** A filler of a gap: no programme. */
   empty?: boolean;
+  categoryIds?: number[];
 }
 
 // Wire-only generator fields, kept off the channel document.
@@ -222,7 +225,12 @@ function eventDay(channel: ChannelFixture, day: number): GuideProgramme[] {
   const events = (channel.events ?? [])
     .map((event) => {
       const since = start + eventTimeOfDay(event);
-      return { since, till: Math.min(since + event.minutes * MINUTE, end), title: event.title };
+      return {
+        since,
+        till: Math.min(since + event.minutes * MINUTE, end),
+        title: event.title,
+        ...(event.categoryIds ? { categoryIds: event.categoryIds } : {}),
+      };
     })
     .sort((a, b) => a.since - b.since);
   const parts: Omit<GuideProgramme, 'id' | 'slot' | 'channelId'>[] = [];
@@ -327,6 +335,14 @@ const hasNoText = (channel: ChannelFixture, programme: GuideProgramme): boolean 
   channel.id === TEXTLESS_CHANNEL && programme.slot % 3 === 2;
 
 /** A programme as the backend sends it. */
+/** The category records of the ids, as the categories fixture holds them. */
+function categoriesById(ids: readonly number[]): Json[] {
+  const all = withPictureAddresses(
+    fixture<{ categories: Json[] }>('catalogue/categories').categories,
+  );
+  return ids.flatMap((id) => all.filter((category) => category.id === id));
+}
+
 export function programmeDocument(channel: ChannelFixture, programme: GuideProgramme): Json {
   const genre = channelsData().genres[channel.genre ?? ''] ?? null;
   const document: Json = {
@@ -350,6 +366,7 @@ export function programmeDocument(channel: ChannelFixture, programme: GuideProgr
     Object.assign(document, { empty: true, title: '', lead: '', description: '' });
     return document;
   }
+  if (programme.categoryIds) document.categories = categoriesById(programme.categoryIds);
   if (channel.catchupDays) {
     document.catchupTill = iso(programme.till + channel.catchupDays * DAY);
     // The playback routes take a programme's own id as its recording.

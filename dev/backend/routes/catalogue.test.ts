@@ -130,6 +130,13 @@ describe('the live TV page', () => {
     expect(Date.parse(events[0]!.since as string)).toBeGreaterThan(now);
     expect(Date.parse(events[0]!.since as string)).toBeLessThan(dayEnd);
     expect(events[0]).toMatchObject({ liveProgramme: true });
+    const categories = events[0]!.categories as Body[];
+    expect(categories.map((category) => [category.id, category.type_])).toEqual([
+      [520, 'CATEGORY'],
+      [521, 'CATEGORY'],
+      [522, 'CATEGORY'],
+    ]);
+    expect(onAir).not.toHaveProperty('categories');
   });
 
   it('has channels hidden from the guide and without the live pill', async () => {
@@ -198,8 +205,9 @@ describe('the guide switch', () => {
 describe('catalogue', () => {
   it('serves three serials with two seasons each, episodes as the backend orders them', async () => {
     const { items } = await get<{ items: Body[] }>('products/vods/serials/list');
-    expect(items).toHaveLength(3);
-    for (const serial of items) {
+    // 204, a serial announced as coming, has a single season.
+    expect(items.map((serial) => serial.id)).toEqual([201, 202, 203, 204]);
+    for (const serial of items.slice(0, 3)) {
       const seasons = await get<Body[]>(`products/vods/serials/${String(serial.id)}/seasons`);
       // The season record shows `display` as the season's number; a flag there would read "true".
       expect(seasons.map(({ number, display }) => [number, display])).toEqual([
@@ -544,5 +552,39 @@ describe('recordings of the plain account', () => {
     seedRecordings();
     expect(account.programmeCopies[0]).toMatchObject({ id: 'mine' });
     expect(account.programmeCopies.length).toBeGreaterThan(1);
+  });
+});
+
+describe('detail tab fixtures', () => {
+  it('has a film with every fact and a five-line description', async () => {
+    const film = await get('products/vods/130');
+    expect(film).toMatchObject({
+      originalTitle: 'Druskos kelias',
+      countries: [{ key: 'LT' }, { name: 'Latvia', key: 'LV' }],
+      actors: expect.arrayContaining([{ name: 'Rasa Kern', role: 'Host' }]) as unknown,
+    });
+    expect((film.description as string).split('\n')).toHaveLength(5);
+    const [normal] = film.displaySchedules as Body[];
+    expect(normal).toMatchObject({ type: 'NORMAL' });
+    expect(Date.parse(normal!.till as string)).toBeGreaterThan(Date.now());
+  });
+
+  it('names the serial of an episode, its numbers, and a serial announced as coming', async () => {
+    const episodes = await get<Body[]>('products/vods/serials/202/seasons/2021/episodes');
+    const fifth = episodes.find((episode) => episode.id === 20215);
+    expect(fifth).toMatchObject({ seasonNumber: 1, seriesNumber: 5 });
+    expect(fifth!.season).toMatchObject({ serial: { id: 202, title: 'Kitchen Street' } });
+    const seasons = await get<Body[]>('products/vods/serials/204/seasons');
+    expect(seasons[0]).toMatchObject({ title: '-', display: '1' });
+    const [soon] = (seasons[0]!.serial as Body).displaySchedules as Body[];
+    expect(soon).toMatchObject({ type: 'SOON' });
+    expect(Date.parse(soon!.since as string)).toBeLessThan(Date.now());
+    const serial = await get('products/vods/serials/204');
+    expect((serial.displaySchedules as Body[])[0]).not.toHaveProperty('sinceInDays');
+  });
+
+  it('serves the event page in order, with recommendations asked', async () => {
+    const sections = await get<Body[]>('products/sections/v2/event_detail?recommendations=true');
+    expect(sections.map((section) => section.id)).toEqual([651, 652]);
   });
 });
