@@ -124,12 +124,14 @@ export function seasonsOf(serialId: unknown): Json[] | undefined {
   }));
 }
 
-/** What a season names of its serial: enough for the tiles' titles and numbers. */
+/** What a season names of its serial: enough for the tiles' titles and numbers, and a link. */
 function serialReference(serial: SerialFixture): Json {
   const reference: Json = { id: serial.id, title: serial.title };
   for (const flag of ['showSeasonNumber', 'showEpisodeNumber']) {
     if (typeof serial[flag] === 'boolean') reference[flag] = serial[flag];
   }
+  // The way back from an episode's page to its serial's.
+  if (typeof serial.urlApp === 'string') reference.urlApp = serial.urlApp;
   // A serial announced as coming says so to its episodes (no downloads of them yet).
   const schedules = withTimes(serial).displaySchedules;
   if (Array.isArray(schedules)) reference.displaySchedules = schedules;

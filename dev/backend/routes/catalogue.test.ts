@@ -573,7 +573,13 @@ describe('detail tab fixtures', () => {
     const episodes = await get<Body[]>('products/vods/serials/202/seasons/2021/episodes');
     const fifth = episodes.find((episode) => episode.id === 20215);
     expect(fifth).toMatchObject({ seasonNumber: 1, seriesNumber: 5 });
-    expect(fifth!.season).toMatchObject({ serial: { id: 202, title: 'Kitchen Street' } });
+    expect(fifth!.season).toMatchObject({
+      serial: {
+        id: 202,
+        title: 'Kitchen Street',
+        urlApp: expect.stringContaining(',202') as unknown,
+      },
+    });
     const seasons = await get<Body[]>('products/vods/serials/204/seasons');
     expect(seasons[0]).toMatchObject({ title: '-', display: '1' });
     const [soon] = (seasons[0]!.serial as Body).displaySchedules as Body[];
