@@ -83,6 +83,8 @@ import {
 import {
   descriptionCases,
   episodesTabCases,
+  eventTabCases,
+  seasonSheetCases,
   gridSkeletonCases,
   similarTabCases,
   metadataBlockCases,
@@ -263,6 +265,8 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiDetailTabBarRating: starRatingCases,
   UiSectionLayoutGridSkeleton: gridSkeletonCases,
   UiDetailTabBarEpisodes: episodesTabCases,
+  UiDetailSeasonsSheet: seasonSheetCases,
+  UiDetailTabBarEventProgramme: eventTabCases,
   UiDetailTabBarRecommended: similarTabCases,
   UiSectionHeadline: sectionHeadlineCases,
   UiSectionLayoutOneLine: oneLineCases,

@@ -127,6 +127,8 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiDetailTabBarRating' },
   { name: 'UiSectionLayoutGridSkeleton' },
   { name: 'UiDetailTabBarEpisodes' },
+  { name: 'UiDetailSeasonsSheet' },
+  { name: 'UiDetailTabBarEventProgramme' },
   { name: 'UiDetailTabBarRecommended' },
   { name: 'UiSectionHeadline' },
   { name: 'UiSectionLayoutOneLine' },

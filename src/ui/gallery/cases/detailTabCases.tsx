@@ -1,6 +1,8 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { UiDetailTabBarEpisodes } from '#/detail/tabs/UiDetailTabBarEpisodes';
+import { UiDetailTabBarEventProgramme } from '#/detail/tabs/UiDetailTabBarEventProgramme';
 import { UiDetailTabBarRecommended } from '#/detail/tabs/UiDetailTabBarRecommended';
 import { UiDetailTabBarDescription } from '#/detail/tabs/UiDetailTabBarDescription';
 import { UiDetailTabBarMetadata } from '#/detail/tabs/UiDetailTabBarMetadata';
@@ -12,10 +14,44 @@ import { GALLERY_NOW, installGalleryBackend } from '#/test/fakes/galleryFakes';
 import { createRecordingPlayerStore } from '#/test/recordingPlayerStore';
 import { PlayerContext } from '#/playback/store/PlayerContext';
 import { installEnglishTexts } from '../englishTexts';
+import { holdGalleryReady } from '../readiness';
+import { WholeWindow } from './overlayCases';
 import type { GalleryCaseDefinition } from '../GalleryCase';
 import { installTileData, PICTURES } from './tileCases';
 
 const DAY = 24 * 60 * 60_000;
+
+/**
+ * Presses the control with `testID` inside the case once it is drawn (some appear only after a
+ * measurement), holding the gallery's ready mark until then.
+ */
+function PressedWhenDrawn({ testID, children }: { testID: string; children: ReactNode }) {
+  const holder = useRef<View>(null);
+  // Held once, on the first drawing, so the picture waits for the press.
+  const [done] = useState(() => {
+    let resolve: () => void = () => undefined;
+    holdGalleryReady(new Promise<void>((settle) => (resolve = settle)));
+    return { current: () => resolve() };
+  });
+  useEffect(() => {
+    let frames = 60;
+    let frame = 0;
+    const press = () => {
+      // The gallery is a browser page: its views are elements.
+      const element = holder.current as unknown as HTMLElement | null;
+      const target = element?.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+      if (target) {
+        target.click();
+        // One more frame for the pressed state to draw.
+        frame = requestAnimationFrame(() => done.current());
+      } else if (frames-- > 0) frame = requestAnimationFrame(press);
+      else done.current();
+    };
+    frame = requestAnimationFrame(press);
+    return () => cancelAnimationFrame(frame);
+  }, [testID, done]);
+  return <View ref={holder}>{children}</View>;
+}
 
 const episode = {
   id: 'ep-5',
@@ -76,6 +112,17 @@ export const descriptionCases: GalleryCaseDefinition[] = [
       );
     },
   },
+  {
+    title: 'Unfolded, with the toggle to fold it again',
+    render: () => {
+      installEnglishTexts();
+      return (
+        <PressedWhenDrawn testID="detail-description-toggle">
+          <UiDetailTabBarDescription product={{ description: FIVE_LINES }} />
+        </PressedWhenDrawn>
+      );
+    },
+  },
 ];
 
 class RatedSubscriber extends FakeSubscriberService {
@@ -132,37 +179,63 @@ const seasonOf = (id: string, number: number) => ({
   serial: { ...kitchen, showSeasonNumber: true },
 });
 
-function Episodes({ seasonId }: { seasonId: string }) {
+const threeSeasons = {
+  collection: { records: [seasonOf('s1', 1), seasonOf('s2', 2), seasonOf('s3', 3)] },
+};
+
+function Episodes({ seasonId, height = 520 }: { seasonId: string; height?: number }) {
   const store = createRecordingPlayerStore();
   return (
     <PlayerContext value={store}>
-      <View style={{ height: 520 }}>
-        <UiDetailTabBarEpisodes
-          product={kitchen}
-          seasons={{ collection: { records: [seasonOf('s1', 1), seasonOf('s2', 2)] } }}
-          seasonId={seasonId}
-        />
+      <View style={{ height }}>
+        <UiDetailTabBarEpisodes product={kitchen} seasons={threeSeasons} seasonId={seasonId} />
       </View>
     </PlayerContext>
   );
 }
+
+const episodeDocuments = {
+  '/products/vods/serials/202/seasons/s1/episodes': galleryEpisodes,
+  '/products/vods/serials/202/seasons/s2/episodes': undefined,
+  '/products/vods/serials/202/seasons/s3/episodes': [],
+};
 
 export const episodesTabCases: GalleryCaseDefinition[] = [
   {
     title: 'Season 1; season 2 loading',
     render: () => {
       installTileData();
-      installGalleryBackend({
-        '/products/vods/serials/202/seasons/s1/episodes': galleryEpisodes,
-        '/products/vods/serials/202/seasons/s2/episodes': undefined,
-      });
+      installGalleryBackend(episodeDocuments);
       return (
         <View>
           <Episodes seasonId="s1" />
-          <View style={{ height: 180 }}>
-            <Episodes seasonId="s2" />
-          </View>
+          <Episodes seasonId="s2" height={180} />
         </View>
+      );
+    },
+  },
+  {
+    title: 'A season without episodes',
+    render: () => {
+      installTileData();
+      installGalleryBackend(episodeDocuments);
+      return <Episodes seasonId="s3" height={200} />;
+    },
+  },
+];
+
+export const seasonSheetCases: GalleryCaseDefinition[] = [
+  {
+    title: 'The season sheet open over the tab',
+    render: () => {
+      installTileData();
+      installGalleryBackend(episodeDocuments);
+      return (
+        <WholeWindow>
+          <PressedWhenDrawn testID="season-dropdown">
+            <Episodes seasonId="s1" height={900} />
+          </PressedWhenDrawn>
+        </WholeWindow>
       );
     },
   },
@@ -184,6 +257,55 @@ export const similarTabCases: GalleryCaseDefinition[] = [
         <PlayerContext value={createRecordingPlayerStore()}>
           <View style={{ height: 480 }}>
             <UiDetailTabBarRecommended recommendations={list} />
+          </View>
+        </PlayerContext>
+      );
+    },
+  },
+];
+
+const leagueCategories = ['Football', 'Coastal League', 'Harbour United'].map((title, index) => ({
+  id: 520 + index,
+  type_: 'CATEGORY',
+  type: 'DETAIL',
+  title,
+  images: PICTURES,
+}));
+const eventRail = (id: number, title: string, titles: string[]) => ({
+  id,
+  title,
+  layout: 'ONE_LINE',
+  contentType: 'CATALOG',
+  elements: titles.map((name, index) => ({
+    item: { id: id * 10 + index, type: 'VOD', title: name, images: LANDSCAPE },
+  })),
+});
+
+export const eventTabCases: GalleryCaseDefinition[] = [
+  {
+    title: 'The programme’s categories, then the event page',
+    render: () => {
+      installTileData();
+      installServices({
+        [ServiceType.APPLICATION_MONITOR]: { saveSectionReference: () => undefined },
+      });
+      installGalleryBackend({
+        '/products/sections/v2/event_detail': [
+          eventRail(651, 'Tonight’s matches', [
+            'Harbour United v Iron Coast',
+            'North Light v Salt',
+          ]),
+          eventRail(652, 'More from the league', [
+            'Cup Night',
+            'Season review',
+            'Goals of the week',
+          ]),
+        ],
+      });
+      return (
+        <PlayerContext value={createRecordingPlayerStore()}>
+          <View style={{ height: 700, marginHorizontal: -12 }}>
+            <UiDetailTabBarEventProgramme product={{ categories: leagueCategories }} />
           </View>
         </PlayerContext>
       );
