@@ -21,18 +21,25 @@ vi.mock('#/browse/products/lookups', () => ({
       requests.push({ seasonId: season.id, serialId, resolve, reject }),
     ),
 }));
+// The size objects each tile was drawn with: the real tile redraws only for a new one.
+const drawnSizes = vi.hoisted(() => [] as Array<{ title: string; size: unknown }>);
 vi.mock('#/browse/tiles/UiTile', () => ({
   UiTile: ({
     product,
     isDownloadButtonVisible,
+    size,
   }: {
     product: { title: string };
     isDownloadButtonVisible: boolean;
-  }) => (
-    <span data-testid="tile" data-download={String(isDownloadButtonVisible)}>
-      {product.title}
-    </span>
-  ),
+    size: unknown;
+  }) => {
+    drawnSizes.push({ title: product.title, size });
+    return (
+      <span data-testid="tile" data-download={String(isDownloadButtonVisible)}>
+        {product.title}
+      </span>
+    );
+  },
 }));
 
 const serial = { id: 202, sortType: 'ASC', title: 'Kitchen Street' };
@@ -128,10 +135,16 @@ describe('episodes', () => {
   it('redraws shown episodes on focus without a request', async () => {
     const focus = renderTab();
     await answer(0, episodes(1, 2));
+    const sizeOf = (title: string) =>
+      drawnSizes.filter((drawn) => drawn.title === title).at(-1)?.size;
+    const before = sizeOf('E1');
     act(() => focus.blur());
     act(() => focus.focus());
     expect(requests).toHaveLength(1);
     expect(tiles()).toEqual(['E1', 'E2']);
+    // A new size object, so each tile redraws and re-reads its own state.
+    expect(sizeOf('E1')).not.toBe(before);
+    expect(sizeOf('E1')).toEqual(before);
   });
 
   it.each([

@@ -102,6 +102,13 @@ export const UiDetailTabBarEpisodes = memo(function UiDetailTabBarEpisodes({
   const [sheetOpen, setSheetOpen] = useState(false);
   const sequence = useRef(0);
   const { columns, tile, onLayout, cellStyle } = useTabGrid();
+  // A tile redraws for a new size object only: each redraw of the shown episodes hands out one.
+  const [redraws, setRedraws] = useState(0);
+  const tileSize = useMemo(
+    () => ({ width: tile.width, height: tile.height }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new object per redraw is the point
+    [tile, redraws],
+  );
 
   const serialId = product.id;
   const sortType = product.sortType;
@@ -149,7 +156,10 @@ export const UiDetailTabBarEpisodes = memo(function UiDetailTabBarEpisodes({
     if (before) return;
     // Back from another screen: redraw what is shown so the tiles re-read their state.
     if (shownRef.current.length === 0) load(current);
-    else setEpisodes([...shownRef.current]);
+    else {
+      setEpisodes([...shownRef.current]);
+      setRedraws((count) => count + 1);
+    }
   }, [focused, current, load]);
 
   const sheetRecords = useMemo(
@@ -197,7 +207,7 @@ export const UiDetailTabBarEpisodes = memo(function UiDetailTabBarEpisodes({
                 layout={SectionLayout.GRID}
                 tilesSize={TileSize.M}
                 aspect="16x9"
-                size={tile}
+                size={tileSize}
                 style={GRID_TILE_STYLE}
                 isDetailSeriesView
                 isDownloadButtonVisible={downloads}
