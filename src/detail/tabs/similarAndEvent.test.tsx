@@ -56,6 +56,9 @@ describe('event programme tab', () => {
   it('gives a programme without categories an empty rail', () => {
     const section = categoriesSection({});
     expect(section).toMatchObject({ layout: 'ONE_LINE_ROUND', tilesAspect: '16x9' });
+    expect((section.elements as { collection: { records: unknown[] } }).collection.records).toEqual(
+      [],
+    );
   });
 
   it('stays empty when the page fails', async () => {
