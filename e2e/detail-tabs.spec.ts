@@ -122,3 +122,29 @@ test('the event tab of the programme shows its categories, then the event page',
   await expectAccessible(page);
   expect(errors).toEqual([]);
 });
+
+test('the similar titles of a film fill rows that stay inside their tab', async ({
+  page,
+  errors,
+}) => {
+  await open(page, 'similar', { productId: EVERY_FACT });
+  const tiles = page.getByTestId('detail-tab-similar').getByTestId('tile');
+  await expect(tiles.first()).toBeVisible();
+  const tab = (await page.getByTestId('detail-probe-tab').boundingBox())!;
+  const [first, second] = [
+    (await tiles.nth(0).boundingBox())!,
+    (await tiles.nth(1).boundingBox())!,
+  ];
+  // Side by side in one row, neither reaching past the tab nor over the other.
+  expect(second.y).toBe(first.y);
+  expect(first.x).toBeGreaterThanOrEqual(tab.x);
+  expect(first.x + first.width).toBeLessThanOrEqual(second.x);
+  const row = await tiles.evaluateAll((all) =>
+    all
+      .map((tile) => tile.getBoundingClientRect())
+      .filter((box, _, boxes) => box.y === boxes[0]!.y),
+  );
+  const last = row.at(-1)!;
+  expect(last.x + last.width).toBeLessThanOrEqual(tab.x + tab.width);
+  expect(errors).toEqual([]);
+});
