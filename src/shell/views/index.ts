@@ -18,7 +18,7 @@ export const AddTvDeviceView = lazyView(
   'AddTvDeviceView',
 );
 export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
-export const CatalogView = lazyView(placeholders, 'CatalogView');
+export const CatalogView = lazyView(() => import('#/browse/catalog/CatalogView'), 'CatalogView');
 export const CategoryView = lazyView(placeholders, 'CategoryView');
 export const DetailView = lazyView(placeholders, 'DetailView');
 export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
