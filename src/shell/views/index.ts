@@ -42,7 +42,7 @@ export const RentSuccessView = lazyView(
 );
 export const RentView = lazyView(() => import('#/account/purchases/RentView'), 'RentView');
 export const SearchView = lazyView(() => import('#/browse/search/SearchView'), 'SearchView');
-export const SectionsView = lazyView(placeholders, 'SectionsView');
+export const SectionsView = lazyView(() => import('#/browse/genres/SectionsView'), 'SectionsView');
 export const SettingsContactView = lazyView(settingsViews, 'SettingsContactView');
 export const SettingsDiagnosticView = lazyView(settingsViews, 'SettingsDiagnosticView');
 export const SettingsLanguageView = lazyView(settingsViews, 'SettingsLanguageView');

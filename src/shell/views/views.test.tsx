@@ -85,6 +85,7 @@ const BUILT = new Set([
   'RentSuccessView',
   'RentView',
   'SearchView',
+  'SectionsView',
   'SettingsContactView',
   'SettingsDiagnosticView',
   'SettingsLanguageView',
