@@ -19,7 +19,10 @@ export const AddTvDeviceView = lazyView(
 );
 export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
 export const CatalogView = lazyView(() => import('#/browse/catalog/CatalogView'), 'CatalogView');
-export const CategoryView = lazyView(placeholders, 'CategoryView');
+export const CategoryView = lazyView(
+  () => import('#/browse/category/CategoryView'),
+  'CategoryView',
+);
 export const DetailView = lazyView(placeholders, 'DetailView');
 export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
 // The first tab's screen is drawn at every start: its code loads beside the start's requests.

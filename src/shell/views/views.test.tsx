@@ -73,6 +73,7 @@ const VIEW_NAMES = [
 const BUILT = new Set([
   'AddTvDeviceView',
   'CatalogView',
+  'CategoryView',
   'DownloadsView',
   'HomeView',
   'OnboardingView',
