@@ -162,7 +162,7 @@ test('a tile opens its detail page, the view-all tile the catalogue', async ({ p
     await page.waitForTimeout(100);
   }
   await viewAll.click();
-  await expect(page.getByTestId('placeholder-CatalogView')).toBeVisible();
+  await expect(page.getByTestId('view-CatalogView')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
