@@ -38,7 +38,8 @@ const styles = createStyleSheet({
   grid: { flex: 1 },
   sort: { marginHorizontal: '$defaultPadding', marginBottom: '$defaultPadding / 2' },
   row: { flexDirection: 'row', paddingBottom: '$defaultPadding / 2' },
-  categoryTitle: { textAlign: 'left', alignSelf: 'flex-start' },
+  categoryTile: { alignItems: 'flex-start' },
+  categoryTitle: { textAlign: 'left' },
 });
 
 /** Products cut into rows of `perRow`, in order. */
@@ -78,6 +79,7 @@ export function UiCatalog({ section }: UiCatalogProps) {
   const tileStyle = useMemo<TileStyleOverrides>(
     () => ({
       circle: { borderRadius: themeNumber('$tileBorderRadius') },
+      wrapper: styles.categoryTile,
       title: styles.categoryTitle,
     }),
     [],
