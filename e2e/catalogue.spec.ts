@@ -81,3 +81,29 @@ test('a section link opens the catalogue of that section in place of the genre p
   await expect(catalog.getByTestId('dropdown')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a category opened by its id alone shows its level page under its hero', async ({
+  page,
+  errors,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    url.searchParams.delete('tenant');
+    url.searchParams.delete('lang');
+    if (url.pathname.startsWith('/api/products/sections/v2/') || url.pathname === '/api/items/521')
+      asked.push(url.pathname.replace('/api', '') + url.search);
+  });
+  await page.goto('/deeplink/detail/category/coastal-league,521');
+  const category = page.getByTestId('view-CategoryView');
+  await expect(category).toBeVisible({ timeout: 15_000 });
+  await expect(category.getByTestId('sport-category-hero')).toContainText('Coastal League');
+  await expect(category.getByTestId('section-rail')).toBeVisible();
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      '/products/sections/v2/category_detail_competition?categoryId=521',
+      '/items/521',
+    ]),
+  );
+  expect(errors).toEqual([]);
+});
