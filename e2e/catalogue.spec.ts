@@ -78,7 +78,22 @@ test('a section link opens the catalogue of that section in place of the genre p
   const catalog = page.getByTestId('view-CatalogView');
   await expect(catalog).toBeVisible({ timeout: 15_000 });
   await expect(catalog.getByTestId('headline-title')).toHaveText('Sport collection');
-  await expect(catalog.getByTestId('dropdown')).toBeVisible();
+  await expect(catalog.getByTestId('catalog-row').first()).toContainText(
+    /A Rented Film.*Frost Line/,
+  );
+
+  // The grid's sort asks the section again in the chosen order.
+  const sorted = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/api/products/sections/12' && url.searchParams.has('sort');
+  });
+  await catalog.getByTestId('dropdown').click();
+  await page.getByRole('radio', { name: 'Newest first' }).click();
+  const query = new URL((await sorted).url()).searchParams;
+  expect([query.get('sort'), query.get('order')]).toEqual(['year', 'desc']);
+  await expect(catalog.getByTestId('dropdown')).toHaveText('Newest first');
+  // 2022, then 2020: newest first.
+  await expect(catalog.getByTestId('catalog-row').first()).toContainText(/Signal Lost.*Frost Line/);
   expect(errors).toEqual([]);
 });
 
