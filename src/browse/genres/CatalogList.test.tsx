@@ -178,6 +178,11 @@ describe('CatalogList', () => {
     await screen.findByText('0');
     expect(screen.getByTestId('dropdown').textContent).toBe('common.sort');
     expect(pageAsks().at(-1)).toBe('/products/vods?categoryId[]=6&firstResult=0&maxResults=100');
+    // Back to the first genre: its sort is not brought back.
+    rerender(<CatalogList category={vodCategory} label="movies_catalog" />);
+    await settle();
+    expect(screen.getByTestId('dropdown').textContent).toBe('common.sort');
+    expect(pageAsks().at(-1)).toBe('/products/vods?categoryId[]=5&firstResult=0&maxResults=100');
   });
 
   it('drops an overtaken page and loads the new category at once', async () => {

@@ -127,6 +127,8 @@ export function CatalogList({ category, label }: CatalogListProps) {
     categoryKey,
     sort: SortType.empty,
   });
+  // Back to a category shown before is a new genre too: its earlier sort is gone.
+  if (chosen.categoryKey !== categoryKey) setChosen({ categoryKey, sort: SortType.empty });
   const sort = chosen.categoryKey === categoryKey ? chosen.sort : SortType.empty;
   const [attempt, setAttempt] = useState(0);
   const [isSortOpen, setSortOpen] = useState(false);
