@@ -162,7 +162,11 @@ test('a tile opens its detail page, the view-all tile the catalogue', async ({ p
     await page.waitForTimeout(100);
   }
   await viewAll.click();
-  await expect(page.getByTestId('placeholder-CatalogView')).toBeVisible();
+  const catalog = page.getByTestId('view-CatalogView');
+  await expect(catalog).toBeVisible();
+  // The rail itself, as it was: its title over its films, sortable as its catalogue is.
+  await expect(catalog.getByTestId('headline-title')).toHaveText('Films');
+  await expect(catalog.getByTestId('dropdown')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -13,7 +13,7 @@ const TABS = [
 ] as const;
 
 // Screens built already carry their own test id; the others are still stand-ins.
-const BUILT_VIEWS: readonly string[] = ['HomeView', 'OnboardingView'];
+const BUILT_VIEWS: readonly string[] = ['HomeView', 'OnboardingView', 'SectionsView'];
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -23,6 +23,11 @@ const SIZES = [
 const placeholder = (page: Page, view: string) =>
   page.getByTestId((BUILT_VIEWS.includes(view) ? 'view-' : 'placeholder-') + view);
 const settingsView = (page: Page) => page.getByTestId('view-SettingsView');
+// The genre page of a label, known by its title: the menu entry's name.
+const genrePage = async (page: Page, titleKey: string) =>
+  page
+    .getByTestId('view-SectionsView')
+    .getByRole('heading', { name: await dictionaryText(page, titleKey), exact: true });
 const liveTvView = (page: Page) => page.getByTestId('view-LiveTvView');
 // A tab's first screen: the live TV screen is built, the others are still stand-ins.
 const tabView = (page: Page, view: string) =>
@@ -94,11 +99,11 @@ for (const size of SIZES) {
     // A submenu row opens its screen inside its tab, above the tab's first screen.
     await page.getByTestId('submenu-item-COMMON_SERIES').click();
     await expect(page.getByTestId('menu-panel')).toBeHidden();
-    await expect(placeholder(page, 'SectionsView').getByText('label: series')).toBeVisible();
+    await expect(await genrePage(page, 'COMMON_SERIES')).toBeVisible();
     expectPlainAddress(page);
-    await placeholder(page, 'SectionsView').getByTestId('back-button').click();
-    await expect(placeholder(page, 'SectionsView').getByText('label: movies')).toBeVisible();
-    await expect(placeholder(page, 'SectionsView').getByText('label: series')).toHaveCount(0);
+    await page.goBack();
+    await expect(await genrePage(page, 'COMMON_MOVIES')).toBeVisible();
+    await expect(await genrePage(page, 'COMMON_SERIES')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }
@@ -211,12 +216,10 @@ test('a reload brings the screen back, or falls back to its tab', async ({ page,
   await placeholder(page, 'HomeView').getByTestId('header-menu').click();
   await page.getByTestId('menu-item-COMMON_MOVIES').click();
   await page.getByTestId('submenu-item-COMMON_SERIES').click();
-  await expect(placeholder(page, 'SectionsView').getByText('label: series')).toBeVisible();
+  await expect(await genrePage(page, 'COMMON_SERIES')).toBeVisible();
   expectPlainAddress(page);
   await page.reload();
-  await expect(placeholder(page, 'SectionsView').getByText('label: movies')).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(await genrePage(page, 'COMMON_MOVIES')).toBeVisible({ timeout: 15_000 });
   expectPlainAddress(page);
   expect(errors).toEqual([]);
 });

@@ -17,6 +17,7 @@ export { UiPinInput } from '#/account/UiPinInput';
 export { UiCircleProgress } from '#/downloads/UiCircleProgress';
 export { UiBadge } from '#/browse/badges/UiBadge';
 export { UiTimerCountdown } from '#/browse/badges/UiTimerCountdown';
+export { UiCatalog } from '#/browse/catalogue/UiCatalog';
 export { UiMetadata } from '#/browse/metadata/UiMetadata';
 export { UiTile } from '#/browse/tiles/UiTile';
 export { UiTileCircle } from '#/browse/tiles/UiTileCircle';
@@ -95,6 +96,6 @@ export const DownloadEventEmitter = false as const;
  * Names the index offers once their controls exist; the issues that build them move each one
  * from here into the exports above.
  */
-export const KIT_NAMES_TO_COME = ['UiCatalog', 'UiPlayer'] as const;
+export const KIT_NAMES_TO_COME = ['UiPlayer'] as const;
 
 export type KitNameToCome = (typeof KIT_NAMES_TO_COME)[number];

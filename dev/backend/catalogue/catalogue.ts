@@ -96,6 +96,28 @@ export function vods(): Json[] {
   return read<Json[]>('vods', 'vods').map(withTimes);
 }
 
+/** The category of the generated films: a genre long enough to page through. */
+export const MOVIE_NIGHTS_CATEGORY = 530;
+const MOVIE_NIGHTS = 250;
+
+/** The films of the movie nights, made here: years, ratings and additions spread over them. */
+export function movieNights(): Json[] {
+  return Array.from({ length: MOVIE_NIGHTS }, (_, index) => {
+    const number = index + 1;
+    return {
+      id: 9000 + number,
+      type: 'VOD',
+      title: 'Movie night ' + String(number).padStart(3, '0'),
+      year: 1990 + (number % 35),
+      createdAt: iso(Date.UTC(2024, 0, 1) + number * DAY),
+      rating: (number * 7) % 19,
+      duration: 5400,
+      images: { '16x9': [LANDSCAPE], '1x1': [SQUARE] },
+      categories: [{ id: MOVIE_NIGHTS_CATEGORY }],
+    };
+  });
+}
+
 function serialFixtures(): SerialFixture[] {
   return read<SerialFixture[]>('serials', 'serials');
 }
@@ -246,6 +268,7 @@ export function findProduct(id: unknown): Json | undefined {
     .find(same);
   return (
     vods().find(same) ??
+    movieNights().find(same) ??
     findSerial(key) ??
     season ??
     allEpisodes().find(same) ??

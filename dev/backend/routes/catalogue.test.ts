@@ -315,6 +315,9 @@ describe('catalogue', () => {
       [520, 'CATEGORY', 'DETAIL', 'SPORT'],
       [521, 'CATEGORY', 'DETAIL', 'COMPETITION'],
       [522, 'CATEGORY', 'DETAIL', 'COMPETITOR'],
+      [530, 'CATEGORY', 'VOD', undefined],
+      [531, 'CATEGORY', 'VOD', undefined],
+      [532, 'CATEGORY', 'LIVE', undefined],
     ]);
     for (const category of categories) expect(category).toHaveProperty(['images', '1x1']);
   });
@@ -366,6 +369,9 @@ describe('catalogue', () => {
     ['v2/category_detail_competitor?categoryId=522', [643]],
     ['v2/nothing', []],
     ['action', [661]],
+    ['v2/movies', [681]],
+    ['v2/movies_catalog?categoryId=530', [683]],
+    ['v2/movies_catalog?categoryId=531', [684]],
   ])('sections %s', async (path, ids) => {
     const sections = await get<Body[]>(`products/sections/${path}`);
     expect(sections.map((s) => s.id)).toEqual(ids);
@@ -379,6 +385,38 @@ describe('catalogue', () => {
       'products/sections/603?firstResult=0&maxResults=2',
     );
     expect(paged.elements).toHaveLength(2);
+  });
+
+  it('sorts one section by year or title in either order, and sends section 12 as a catalogue', async () => {
+    const years = async (query: string) =>
+      (await get<{ elements: { item: Body }[] }>('products/sections/603' + query)).elements.map(
+        (element) => element.item.year as number,
+      );
+    const newest = await years('?sort=year&order=desc');
+    expect(newest).toEqual([...newest].sort((a, b) => b - a));
+    expect(await years('?sort=year&order=asc')).toEqual([...newest].reverse());
+    expect(await get('products/sections/12')).toMatchObject({ id: 12, catalog: true });
+  });
+
+  it('pages the 250 films of the movie nights 100 at a time, sorted when asked', async () => {
+    const ids = async (query: string) =>
+      (await get<{ items: Body[] }>('products/vods?categoryId[]=530&maxResults=100' + query)).items;
+    expect(await ids('&firstResult=0')).toHaveLength(100);
+    expect(await ids('&firstResult=100')).toHaveLength(100);
+    expect(await ids('&firstResult=200')).toHaveLength(50);
+    const newest = (await ids('&firstResult=0&sort=year&order=desc')).map((v) => v.year as number);
+    expect(newest[0]).toBe(Math.max(...newest));
+    expect(await get('items/9001')).toMatchObject({ id: 9001, type: 'VOD' });
+  });
+
+  it('sorts the catch-up of a live category by title', async () => {
+    const titles = (
+      await get<{ items: Body[] }>(
+        'products/lives/programmes/catalog?categoryId[]=532&sort=title&order=asc',
+      )
+    ).items.map((programme) => String(programme.title));
+    expect(titles.length).toBeGreaterThan(1);
+    expect(titles).toEqual([...titles].sort());
   });
 
   it('finds the elements a page lists: products with their overrides, categories, banners and programmes by time', async () => {

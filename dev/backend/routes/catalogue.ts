@@ -13,6 +13,7 @@ import {
   liveCategoryChannels,
   logos,
   matches,
+  movieNights,
   ppvs,
   generatedGuidePage,
   LIVE_TV_LABEL,
@@ -159,7 +160,7 @@ function catchupPage(c: Context): Response {
         .map((p) => programmeDocument(channel!, p)),
     )
     .sort((a, b) => String(b.since).localeCompare(String(a.since)));
-  return c.json(page(c, items, 100));
+  return c.json(page(c, sorted(c, items), 100));
 }
 
 // --- sections ---
@@ -197,12 +198,19 @@ function narrowed(section: SectionFixture, category: string | undefined): Sectio
   };
 }
 
+/** A section's element wrappers in the order of their items, as `sorted` orders products. */
+function sortedElements(c: Context, elements: Json[]): Json[] {
+  const items = elements.map((element) => (isObject(element.item) ? element.item : element));
+  const order = sorted(c, items);
+  return order.map((item) => elements[items.indexOf(item)]!);
+}
+
 function oneSection(c: Context): Response {
   const key = c.req.param('key') ?? '';
   const section = sectionFixtures().find((entry) => String(entry.id) === key);
   if (!section) return c.json(sectionsByLabel(c, key));
   const document = sectionDocument(section);
-  const elements = document.elements as Json[];
+  const elements = sortedElements(c, document.elements as Json[]);
   const first = numberParam(c.req.query('firstResult'), 0);
   const max = numberParam(c.req.query('maxResults'), elements.length);
   return c.json({ ...document, elements: elements.slice(first, first + max) });
@@ -501,7 +509,12 @@ export const catalogueRoutes: Route[] = [
     c.json(
       page(
         c,
-        sorted(c, [...vods(), ...serials()].filter(inCategory(c.req.queries('categoryId[]')?.[0]))),
+        sorted(
+          c,
+          [...vods(), ...serials(), ...movieNights()].filter(
+            inCategory(c.req.queries('categoryId[]')?.[0]),
+          ),
+        ),
         100,
       ),
     ),

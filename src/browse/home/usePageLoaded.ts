@@ -5,11 +5,12 @@ import { eventBus, EventBus } from '#/core/events/EventBus';
 /**
  * Announces the screen each time it gains focus. A screen drawn already focused announces
  * itself at once; the navigator's own first focus event, when it follows in the same turn,
- * is that same focus.
+ * is that same focus. Without a name it announces nothing.
  */
-export function usePageLoaded(name: string): void {
+export function usePageLoaded(name: string | undefined): void {
   const navigation = use(NavigationContext);
   useEffect(() => {
+    if (name === undefined) return;
     const announce = () => eventBus.emit(EventBus.EventType.PAGE_LOADED, { route: { name } });
     if (!navigation) {
       announce();

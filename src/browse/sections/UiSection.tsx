@@ -67,7 +67,7 @@ function withElements(section: SectionRecord, records: readonly unknown[]): Sect
 function useSubscriberCopy(section: SectionRecord, isSubscriber: boolean): SectionRecord {
   const [held, setHeld] = useState(() => ({ id: section.id, copy: section }));
   // Another section in this place is a new rail.
-  const current = held.id === section.id ? held : { id: section.id, copy: section };
+  const current = Object.is(held.id, section.id) ? held : { id: section.id, copy: section };
   if (current !== held) setHeld(current);
   const focused = useIsScreenFocused();
   const { contentType } = section;

@@ -113,6 +113,12 @@ describe('dispatch', () => {
     expect(renderedStyle(row, 'padding-bottom')).toBe('8px');
   });
 
+  it('draws a section whose id equals nothing, not even itself, once', () => {
+    const { rerender } = render(<UiSection section={section({ id: Number.NaN })} />);
+    rerender(<UiSection section={section({ id: Number.NaN })} />);
+    expect(screen.getAllByTestId('tile')).toHaveLength(3);
+  });
+
   it('counts elements that are no list as none', () => {
     const { container } = render(<UiSection section={{ id: 1, elements: 'oops' }} />);
     expect(container.innerHTML).toBe('');

@@ -17,6 +17,8 @@ describe('generateId', () => {
     ['nothing at 0', [], 0, 0],
     ['no arguments', undefined, undefined, 0],
     ['ids sent as text add up', [{ id: '12' }, { id: 30 }], 3, 423],
+    ['ids that are no numbers add nothing', [{ id: 'clip-7' }, { id: 30 }, {}], 3, 303],
+    ['only ids that are no numbers', [{ id: 'prog-1' }], 0, 0],
     // Kept as it is, though it collides: channel 1 at 23 and channel 12 at 3.
     ['channel 1 at 23', [{ id: 1 }], 23, 123],
     ['channel 12 at 3', [{ id: 12 }], 3, 123],

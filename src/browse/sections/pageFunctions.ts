@@ -12,7 +12,12 @@ import { isPlainObject } from '#/platform/sdk';
  * and large sums go past the safe integers: lists key their rows by `rowKey` instead.
  */
 export function generateId(records: readonly { id?: unknown }[] = [], index = 0): number {
-  const sum = records.reduce((total, record) => total + Number(record.id), 0);
+  // An id that is no number (a text id of a clip or programme) adds nothing: summed as it is,
+  // it makes the whole id NaN, which equals no other id, not even itself.
+  const sum = records.reduce((total, record) => {
+    const id = Number(record.id);
+    return Number.isFinite(id) ? total + id : total;
+  }, 0);
   return Number(String(sum) + String(index));
 }
 

@@ -18,8 +18,11 @@ export const AddTvDeviceView = lazyView(
   'AddTvDeviceView',
 );
 export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
-export const CatalogView = lazyView(placeholders, 'CatalogView');
-export const CategoryView = lazyView(placeholders, 'CategoryView');
+export const CatalogView = lazyView(() => import('#/browse/catalog/CatalogView'), 'CatalogView');
+export const CategoryView = lazyView(
+  () => import('#/browse/category/CategoryView'),
+  'CategoryView',
+);
 export const DetailView = lazyView(placeholders, 'DetailView');
 export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
 // The first tab's screen is drawn at every start: its code loads beside the start's requests.
@@ -42,7 +45,7 @@ export const RentSuccessView = lazyView(
 );
 export const RentView = lazyView(() => import('#/account/purchases/RentView'), 'RentView');
 export const SearchView = lazyView(() => import('#/browse/search/SearchView'), 'SearchView');
-export const SectionsView = lazyView(placeholders, 'SectionsView');
+export const SectionsView = lazyView(() => import('#/browse/genres/SectionsView'), 'SectionsView');
 export const SettingsContactView = lazyView(settingsViews, 'SettingsContactView');
 export const SettingsDiagnosticView = lazyView(settingsViews, 'SettingsDiagnosticView');
 export const SettingsLanguageView = lazyView(settingsViews, 'SettingsLanguageView');

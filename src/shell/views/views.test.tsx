@@ -72,6 +72,8 @@ const VIEW_NAMES = [
 /** Screens that are built already; every other view is a stand-in. */
 const BUILT = new Set([
   'AddTvDeviceView',
+  'CatalogView',
+  'CategoryView',
   'DownloadsView',
   'HomeView',
   'OnboardingView',
@@ -84,6 +86,7 @@ const BUILT = new Set([
   'RentSuccessView',
   'RentView',
   'SearchView',
+  'SectionsView',
   'SettingsContactView',
   'SettingsDiagnosticView',
   'SettingsLanguageView',

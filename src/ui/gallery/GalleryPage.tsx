@@ -36,6 +36,14 @@ import {
   downloadsViewEmptyCases,
 } from './cases/downloadCases';
 import { searchViewCases, tagViewCases } from './cases/searchCases';
+import {
+  catalogListCases,
+  catalogViewCases,
+  categoryViewCases,
+  sectionsViewCases,
+  sportHeroCases,
+  uiCatalogCases,
+} from './cases/catalogueCases';
 import { tabBarIconCases } from './cases/tabBarCases';
 import { startUpCases } from './cases/startUpCases';
 import { errorScreenCases } from './cases/errorScreenCases';
@@ -279,6 +287,12 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   OnboardingView: onboardingViewCases,
   SearchView: searchViewCases,
   TagView: tagViewCases,
+  UiCatalog: uiCatalogCases,
+  CatalogView: catalogViewCases,
+  CatalogList: catalogListCases,
+  SectionsView: sectionsViewCases,
+  SportCategoryHero: sportHeroCases,
+  CategoryView: categoryViewCases,
 };
 
 const FRAME_PADDING = 12;

@@ -141,6 +141,12 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'OnboardingView' },
   { name: 'SearchView' },
   { name: 'TagView' },
+  { name: 'UiCatalog' },
+  { name: 'CatalogView' },
+  { name: 'CatalogList' },
+  { name: 'SectionsView' },
+  { name: 'SportCategoryHero' },
+  { name: 'CategoryView' },
 ];
 
 /** Window widths around and at the theme's breakpoints, at scale 1. */
