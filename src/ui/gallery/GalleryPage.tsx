@@ -69,6 +69,11 @@ import {
 } from './cases/playerControlCases';
 import { playerProgressCases } from './cases/playerProgressCases';
 import {
+  bundleHoldingCases,
+  channelSwitcherCases,
+  liveHeadlineCases,
+} from './cases/liveHeadlineCases';
+import {
   buyButtonCases,
   detailButtonsCases,
   detailWatchCases,
@@ -264,6 +269,9 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSectionLayoutGridSkeleton: gridSkeletonCases,
   UiDetailTabBarEpisodes: episodesTabCases,
   UiDetailTabBarRecommended: similarTabCases,
+  UiDetailLiveHeadline: liveHeadlineCases,
+  UiDetailLiveHeadlineModal: channelSwitcherCases,
+  UiBundleAvailabilityInfo: bundleHoldingCases,
   UiSectionHeadline: sectionHeadlineCases,
   UiSectionLayoutOneLine: oneLineCases,
   UiSectionLayoutOneLineSkeleton: skeletonCases,
