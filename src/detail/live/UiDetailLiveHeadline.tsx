@@ -45,6 +45,7 @@ const styles = createStyleSheet({
   },
   logo: { width: '$epgDetailGridLogoSize', height: '$epgDetailGridLogoSize' },
   titleText: { flexShrink: 1, fontFamily: '$fontFamilyBold', fontSize: '$fontSizeLg' },
+  down: { flexShrink: 0 },
   end: { flexDirection: 'row', alignItems: 'center', maxWidth: 125 },
   circle: { backgroundColor: 'transparent', borderWidth: 0 },
   backdrop: { backgroundColor: '$epgDetailGridBackgroundColorModal' },
@@ -116,7 +117,7 @@ export function UiDetailLiveHeadline({ product }: UiDetailLiveHeadlineProps) {
             <UiText style={styles.titleText} numberOfLines={1}>
               {product.title}
             </UiText>
-            <UiIcon name="down" />
+            <UiIcon name="down" style={styles.down} />
           </Pressable>
         </View>
         <View style={[styles.end, { gap }]}>
