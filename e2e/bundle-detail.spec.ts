@@ -113,3 +113,14 @@ test('a live channel is switched through the sheet, and back leaves the page', a
   expect(await page.evaluate(() => window.bundleDetail?.routes())).toEqual(['HOME']);
   expect(errors).toEqual([]);
 });
+
+test('in kids mode the switcher lists the kids’ live TV channels', async ({ page, errors }) => {
+  await load(page);
+  await page.evaluate(() => window.bundleDetail?.mountChannel(4, true));
+  await page.getByTestId('live-headline-title').click();
+  const cells = page.getByTestId('channel-switcher').getByRole('button');
+  await expect
+    .poll(() => cells.evaluateAll((found) => found.map((cell) => cell.getAttribute('aria-label'))))
+    .toEqual(['Orvia Kids', 'Family Time', 'Nature North']);
+  expect(errors).toEqual([]);
+});

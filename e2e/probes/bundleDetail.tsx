@@ -12,7 +12,8 @@ import { getProduct } from '#/browse/products/lookups';
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { ApiAdapterDefaults } from '#/core/http/apiAdapterDefaults';
-import { initStorage } from '#/core/storage/storage';
+import { StorageKey } from '#/core/storage/StorageKey';
+import { initStorage, setMemoryItem } from '#/core/storage/storage';
 import { AdultPinContext, type AdultConfirmHandle } from '#/detail/AdultPinContext';
 import { UiBundleDetail } from '#/detail/bundle/UiBundleDetail';
 import { UiDetailLiveHeadline } from '#/detail/live/UiDetailLiveHeadline';
@@ -28,8 +29,11 @@ import { themeText } from '#/ui/theme/theme';
 export interface BundleDetailProbe {
   /** Boots the services and opens the bundle page of that id over a first screen. */
   mountBundle(bundleId: number): Promise<void>;
-  /** Boots the services and opens the page head of that channel over a first screen. */
-  mountChannel(channelId: number): Promise<void>;
+  /**
+   * Boots the services and opens the page head of that channel over a first screen; `kids`
+   * sets the kids-mode flag first, as a kids profile's start does.
+   */
+  mountChannel(channelId: number, kids?: boolean): Promise<void>;
   /** The stack's route names, bottom first. */
   routes(): string[];
   back(): void;
@@ -133,9 +137,10 @@ window.bundleDetail = {
     await booted;
     mount({ name: BUNDLE, params: { id: String(bundleId) } });
   },
-  async mountChannel(channelId) {
+  async mountChannel(channelId, kids = false) {
     booted ??= boot();
     await booted;
+    if (kids) await setMemoryItem(StorageKey.IS_KIDS_MODE, true);
     const product = (await getProduct({ productId: channelId })) as Channel;
     mount({ name: DETAIL, params: { product } });
   },
