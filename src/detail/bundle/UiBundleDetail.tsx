@@ -39,6 +39,7 @@ export function UiBundleDetail(props: UiBundleDetailProps) {
       .then((bundle) => {
         if (!alive) return;
         eventBus.emit(EventBus.EventType.PAGE_LOADED, { route: { name: BUNDLE }, product: bundle });
+        // Records of every product type: the split reads only their `type`.
         const records = bundle.products?.collection.records as unknown as BundleRecord[];
         setLoaded({ bundle, groups: splitBundleProducts(records) });
         sendViewChangeEvent(bundle);
