@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { UiDetailPlayerWrapper } from '#/playback/commands/UiDetailPlayerWrapper';
 import { UiDetailButtons } from './buttons/UiDetailButtons';
+import { UiDetailLiveButtons } from './live/UiDetailLiveButtons';
+import { UiDetailLiveHeadline } from './live/UiDetailLiveHeadline';
+import { UiDetailLiveHeadlineModal } from './live/UiDetailLiveHeadlineModal';
 import * as DetailComponentsIndex from './index';
 
 const DETAIL_NAMES = [
@@ -23,5 +26,8 @@ describe('the detail components index', () => {
   it('offers the components themselves', () => {
     expect(DetailComponentsIndex.UiDetailButtons).toBe(UiDetailButtons);
     expect(DetailComponentsIndex.UiDetailPlayerWrapper).toBe(UiDetailPlayerWrapper);
+    expect(DetailComponentsIndex.UiDetailLiveButtons).toBe(UiDetailLiveButtons);
+    expect(DetailComponentsIndex.UiDetailLiveHeadline).toBe(UiDetailLiveHeadline);
+    expect(DetailComponentsIndex.UiDetailLiveHeadlineModal).toBe(UiDetailLiveHeadlineModal);
   });
 });

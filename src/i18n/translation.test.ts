@@ -56,6 +56,7 @@ describe('Translation', () => {
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
     expect(withText.sort()).toEqual([
+      'BUNDLE_IS_ACTIVE',
       'CHAT_ADD_NICKNAME',
       'CHAT_HIDE_REPLY',
       'CHAT_INPUT_PLACEHOLDER',
@@ -68,6 +69,7 @@ describe('Translation', () => {
       'CHAT_SHOW_REPLY',
       'CHAT_WAIT_FOR_MODERATION',
       'COMMON_AGREEMENTS',
+      'COMMON_AVAILABLE_TILL',
       'COMMON_CANCEL',
       'COMMON_CHANNELS',
       'COMMON_CLOSE',
@@ -83,6 +85,7 @@ describe('Translation', () => {
       'COMMON_EPISODE',
       'COMMON_INFO',
       'COMMON_LANGUAGE',
+      'COMMON_LIVES',
       'COMMON_LOGIN_CODE_ENTER_INFO',
       'COMMON_LOGIN_CODE_RESEND',
       'COMMON_LOGIN_CODE_SENDED',
@@ -105,6 +108,7 @@ describe('Translation', () => {
       'COMMON_SEND_MESSAGE',
       'COMMON_SEND_SMS_CODE_INFO',
       'COMMON_SERIES',
+      'COMMON_SERVICES',
       'COMMON_SETTINGS',
       'COMMON_SIGN_IN',
       'COMMON_SIGN_OUT',

@@ -199,8 +199,20 @@ export function ppvs(): Json[] {
   return read<Json[]>('ppvs', 'ppvs').map(withTimes);
 }
 
+/** The bundles on offer: the list and the upsell offers name these. */
 export function bundles(): Json[] {
-  return read<Json[]>('bundles', 'bundles');
+  return read<Json[]>('bundles', 'bundles')
+    .filter((bundle) => bundle.listed !== false)
+    .map(withoutListed);
+}
+
+/** Every bundle, also those only reachable by their page (`listed` false). */
+export function allBundles(): Json[] {
+  return read<Json[]>('bundles', 'bundles').map(withoutListed);
+}
+
+function withoutListed({ listed: _listed, ...bundle }: Json): Json {
+  return bundle;
 }
 
 export function channels(): Json[] {
@@ -274,7 +286,7 @@ export function findProduct(id: unknown): Json | undefined {
     allEpisodes().find(same) ??
     episodesWithoutSeason().find(same) ??
     ppvs().find(same) ??
-    bundles().find(same) ??
+    allBundles().find(same) ??
     clips().find(same) ??
     services().find(same) ??
     findCategory(key) ??

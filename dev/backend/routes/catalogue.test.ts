@@ -340,6 +340,27 @@ describe('catalogue', () => {
     expect(standalone.map((b) => b.bundleType)).not.toContain('ADDON');
   });
 
+  it('gives a bundle’s page its whole products in order; bundles off the list stay off it', async () => {
+    const page = await get<{ elements: Array<{ item: Body }> }>('products/bundles/3010');
+    expect(page.elements.map(({ item }) => [item.type, item.id])).toEqual([
+      ['LIVE', 1],
+      ['VOD', 102],
+      ['LIVE', 4],
+      ['PPV', 301],
+      ['CATCH_UP', 801],
+      ['VOD', 104],
+      ['LIVE', 10],
+    ]);
+    expect(page.elements.every(({ item }) => typeof item.title === 'string')).toBe(true);
+    expect(page).not.toHaveProperty('listed');
+    const listed = await get<Body[]>('products/bundles');
+    expect(listed.map((b) => b.id)).not.toContain(3010);
+    expect(
+      (await get<{ bundles: Body[] }>('products/bundles/upsell/1')).bundles.map((b) => b.id),
+    ).not.toContain(3010);
+    expect((await call('GET', 'products/bundles/999')).status).toBe(404);
+  });
+
   it('answers a coded failure set through the control route, for the given number of requests', async () => {
     const control = await call('POST', '__control/catalogue/failures/catalogue.bundles', {
       body: { status: 503, code: 'CRM_ERROR', times: 1 },
@@ -367,6 +388,7 @@ describe('catalogue', () => {
     ['v2/category_detail_sport?categoryId=520', [641]],
     ['v2/category_detail_competition?categoryId=521', [642]],
     ['v2/category_detail_competitor?categoryId=522', [643]],
+    ['v2/kids_live_tv', [645]],
     ['v2/nothing', []],
     ['action', [661]],
     ['v2/movies', [681]],

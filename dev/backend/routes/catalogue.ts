@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { requireSession } from '../accounts';
 import {
+  allBundles,
   badges,
   banners,
   clips,
@@ -277,6 +278,23 @@ function bundleList(c: Context): Response {
   return c.json(list);
 }
 
+/**
+ * One bundle as its page reads it: each element's item is the whole product document, in the
+ * bundle's order; an element naming no known product of its type is left out.
+ */
+function bundlePage(c: Context): Response {
+  const bundle = allBundles().find((entry) => String(entry.id) === c.req.param('id'));
+  if (!bundle) return notFound(c, 'bundle');
+  const elements = (Array.isArray(bundle.elements) ? (bundle.elements as unknown[]) : []).flatMap(
+    (element) => {
+      const named = isObject(element) && isObject(element.item) ? element.item : undefined;
+      const item = named ? findProduct(named.id) : undefined;
+      return item && item.type === named?.type ? [{ item }] : [];
+    },
+  );
+  return c.json({ ...bundle, elements });
+}
+
 function bundleHas(bundle: Json, productId: string): boolean {
   const elements = Array.isArray(bundle.elements) ? (bundle.elements as unknown[]) : [];
   return elements.some(
@@ -451,6 +469,7 @@ export const catalogueRoutes: Route[] = [
   route('catalogue.bundles', 'GET', '/products/bundles', bundleList),
   route('catalogue.upsell', 'GET', '/products/bundles/upsell/:productId', upsell),
   route('catalogue.upsell.buy', 'POST', '/products/bundles/upsell/:productId', buyUpsell),
+  route('catalogue.bundle', 'GET', '/products/bundles/:id', bundlePage),
   route('catalogue.categories', 'GET', '/items/categories', (c) => {
     const main = c.req.query('mainCategoryId');
     const itemType = c.req.query('itemType');

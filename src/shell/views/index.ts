@@ -17,7 +17,11 @@ export const AddTvDeviceView = lazyView(
   () => import('#/signin/tvPairing/AddTvDeviceView'),
   'AddTvDeviceView',
 );
-export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
+// The route BUNDLE and a menu tab's first screen show the bundle page itself.
+export const BundleDetailView = lazyView(
+  () => import('#/detail/bundle/UiBundleDetail'),
+  'UiBundleDetail',
+);
 export const CatalogView = lazyView(() => import('#/browse/catalog/CatalogView'), 'CatalogView');
 export const CategoryView = lazyView(
   () => import('#/browse/category/CategoryView'),

@@ -2,7 +2,6 @@ import { placeholderView } from './placeholderView';
 
 // Stand-ins for the screens still to be built, each named for the view that replaces it. The
 // views index loads them when first shown.
-export const BundleDetailView = placeholderView('BundleDetailView');
 export const DetailView = placeholderView('DetailView');
 export const SubscriberLinkAppleAccountForm = placeholderView('SubscriberLinkAppleAccountForm');
 export const SubscriberLinkAppleAccountVerificationCode = placeholderView(

@@ -71,6 +71,7 @@ const VIEW_NAMES = [
 
 /** Screens that are built already; every other view is a stand-in. */
 const BUILT = new Set([
+  'BundleDetailView',
   'AddTvDeviceView',
   'CatalogView',
   'CategoryView',

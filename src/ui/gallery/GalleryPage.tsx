@@ -77,6 +77,11 @@ import {
 } from './cases/playerControlCases';
 import { playerProgressCases } from './cases/playerProgressCases';
 import {
+  bundleHoldingCases,
+  channelSwitcherCases,
+  liveHeadlineCases,
+} from './cases/liveHeadlineCases';
+import {
   buyButtonCases,
   detailButtonsCases,
   detailWatchCases,
@@ -276,6 +281,9 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiDetailSeasonsSheet: seasonSheetCases,
   UiDetailTabBarEventProgramme: eventTabCases,
   UiDetailTabBarRecommended: similarTabCases,
+  UiDetailLiveHeadline: liveHeadlineCases,
+  UiDetailLiveHeadlineModal: channelSwitcherCases,
+  UiBundleAvailabilityInfo: bundleHoldingCases,
   UiSectionHeadline: sectionHeadlineCases,
   UiSectionLayoutOneLine: oneLineCases,
   UiSectionLayoutOneLineSkeleton: skeletonCases,

@@ -1,0 +1,3 @@
+// The bundle page's parts that other pages may place.
+export { UiBundleAvailabilityInfo } from './UiBundleAvailabilityInfo';
+export { UiBundleDetailTabBar } from './UiBundleDetailTabBar';
