@@ -75,7 +75,10 @@ export const SubscriberLogoutView = lazyView(
   () => import('#/signin/logout/SubscriberLogoutView'),
   'SubscriberLogoutView',
 );
-export const SubscriberMailVerifyView = lazyView(placeholders, 'SubscriberMailVerifyView');
+export const SubscriberMailVerifyView = lazyView(
+  () => import('#/signin/mailVerify/SubscriberMailVerifyView'),
+  'SubscriberMailVerifyView',
+);
 const msisdnLogin = () => import('#/signin/msisdn/SubscriberMsisdnLoginView');
 export const SubscriberMsisdnLoginCodePage = lazyView(msisdnLogin, 'SubscriberMsisdnLoginCodePage');
 export const SubscriberMsisdnLoginView = lazyView(msisdnLogin, 'SubscriberMsisdnLoginView');
@@ -89,9 +92,12 @@ export const SubscriberMyListRemindersView = lazyView(
   'SubscriberMyListRemindersView',
 );
 export const SubscriberMyListView = lazyView(placeholders, 'SubscriberMyListView');
-export const SubscriberPartnersLoginView = lazyView(placeholders, 'SubscriberPartnersLoginView');
+export const SubscriberPartnersLoginView = lazyView(
+  () => import('#/signin/partners/SubscriberPartnersLoginView'),
+  'SubscriberPartnersLoginView',
+);
 export const SubscriberPartnersNorvikLoginView = lazyView(
-  placeholders,
+  () => import('#/signin/partners/SubscriberPartnersNorvikLoginView'),
   'SubscriberPartnersNorvikLoginView',
 );
 export const SubscriberPasswordLoginView = lazyView(
@@ -102,12 +108,18 @@ export const SubscriberProfilesView = lazyView(
   () => import('#/account/profiles/SubscriberProfilesView'),
   'SubscriberProfilesView',
 );
-export const SubscriberRegisterView = lazyView(placeholders, 'SubscriberRegisterView');
+export const SubscriberRegisterView = lazyView(
+  () => import('#/signin/register/SubscriberRegisterView'),
+  'SubscriberRegisterView',
+);
 export const SubscriberResetPasswordView = lazyView(
   () => import('#/signin/reset/SubscriberResetPasswordView'),
   'SubscriberResetPasswordView',
 );
-export const SubscriberSocialLoginView = lazyView(placeholders, 'SubscriberSocialLoginView');
+export const SubscriberSocialLoginView = lazyView(
+  () => import('#/signin/social/SubscriberSocialLoginView'),
+  'SubscriberSocialLoginView',
+);
 export const TagView = lazyView(() => import('#/browse/tag/TagView'), 'TagView');
 export const UpsellErrorView = lazyView(
   () => import('#/account/purchases/UpsellErrorView'),

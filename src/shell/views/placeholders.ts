@@ -12,14 +12,7 @@ export const SubscriberLinkAppleAccountVerificationCode = placeholderView(
   'SubscriberLinkAppleAccountVerificationCode',
 );
 export const SubscriberLinkAppleAccountView = placeholderView('SubscriberLinkAppleAccountView');
-export const SubscriberMailVerifyView = placeholderView('SubscriberMailVerifyView');
 export const SubscriberMyListFavouritesView = placeholderView('SubscriberMyListFavouritesView');
 export const SubscriberMyListOrdersView = placeholderView('SubscriberMyListOrdersView');
 export const SubscriberMyListRemindersView = placeholderView('SubscriberMyListRemindersView');
 export const SubscriberMyListView = placeholderView('SubscriberMyListView');
-export const SubscriberPartnersLoginView = placeholderView('SubscriberPartnersLoginView');
-export const SubscriberPartnersNorvikLoginView = placeholderView(
-  'SubscriberPartnersNorvikLoginView',
-);
-export const SubscriberRegisterView = placeholderView('SubscriberRegisterView');
-export const SubscriberSocialLoginView = placeholderView('SubscriberSocialLoginView');
