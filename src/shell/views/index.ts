@@ -56,15 +56,15 @@ export const SubscriberAgreementsView = lazyView(
   'SubscriberAgreementsView',
 );
 export const SubscriberLinkAppleAccountForm = lazyView(
-  placeholders,
+  () => import('#/signin/appleLink/SubscriberLinkAppleAccountForm'),
   'SubscriberLinkAppleAccountForm',
 );
 export const SubscriberLinkAppleAccountVerificationCode = lazyView(
-  placeholders,
+  () => import('#/signin/appleLink/SubscriberLinkAppleAccountVerificationCode'),
   'SubscriberLinkAppleAccountVerificationCode',
 );
 export const SubscriberLinkAppleAccountView = lazyView(
-  placeholders,
+  () => import('#/signin/appleLink/SubscriberLinkAppleAccountView'),
   'SubscriberLinkAppleAccountView',
 );
 export const SubscriberLoginView = lazyView(

@@ -7,11 +7,6 @@ export const CatalogView = placeholderView('CatalogView');
 export const CategoryView = placeholderView('CategoryView');
 export const DetailView = placeholderView('DetailView');
 export const SectionsView = placeholderView('SectionsView');
-export const SubscriberLinkAppleAccountForm = placeholderView('SubscriberLinkAppleAccountForm');
-export const SubscriberLinkAppleAccountVerificationCode = placeholderView(
-  'SubscriberLinkAppleAccountVerificationCode',
-);
-export const SubscriberLinkAppleAccountView = placeholderView('SubscriberLinkAppleAccountView');
 export const SubscriberMyListFavouritesView = placeholderView('SubscriberMyListFavouritesView');
 export const SubscriberMyListOrdersView = placeholderView('SubscriberMyListOrdersView');
 export const SubscriberMyListRemindersView = placeholderView('SubscriberMyListRemindersView');
