@@ -73,14 +73,16 @@ export function SubscriberRegisterView({ route }: SubscriberRegisterViewProps) {
       if (typeof routeToNavigate === 'string' && routeToNavigate !== '') navigate(routeToNavigate);
     },
   });
-  // The only provider's flow starts with the first display, so the loader shows from the start
-  // until the flow has begun; once it ends (a cancel), the panel shows.
+  // The only provider's flow starts with the first display, so the loader shows from the start.
   const [started, setStarted] = useState(setup.single === undefined);
-  if (!started && sso.provider !== undefined) setStarted(true);
   const { setProvider } = sso;
   useEffect(() => {
     eventBus.emit(EventBus.EventType.PAGE_LOADED, { route: { name: REGISTER } });
     if (setup.single) setProvider(setup.single.name);
+    // A flow that fails at once ends in the same batch as it starts: the controller's own state
+    // may never show it began.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStarted(true);
     // Once, at the first display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

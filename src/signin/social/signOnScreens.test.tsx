@@ -327,6 +327,19 @@ describe('the sign-up screen', () => {
     held.mockRestore();
   });
 
+  it('falls back to the panel when the provider fails at once', async () => {
+    // As in the browser: the client's first call fails at once.
+    const unavailable = vi
+      .spyOn(google, 'hasPreviousSignIn')
+      .mockImplementation(() => Promise.reject(new Error('unavailable')));
+    render(<SubscriberRegisterView />);
+    await settled();
+    unavailable.mockRestore();
+    expect(buttons()).toEqual(['sso-button-google']);
+    // A failure of the provider's own client is no global message.
+    expect(screen.queryByTestId('sign-up-global-error')).toBeNull();
+  });
+
   it('shows a refused exchange as its global message', async () => {
     exchange = () => Promise.reject(rejection(401, 'SUBSCRIBER_EXTERNAL_TOKEN_INVALID'));
     render(<SubscriberRegisterView />);
