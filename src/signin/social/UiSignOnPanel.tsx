@@ -58,6 +58,12 @@ export function UiSignOnPanel({ testID, title, params, error, gap, children }: U
   const loginStyles = useCreateLoginStyles(isTablet);
   const panel = getLoginDimensions(width, height, isTablet);
   const gradient = getGradientData(width, height, isTablet);
+  // On phones the back button takes its own place above the headline, as on password sign-in.
+  const backButton = (
+    <View style={loginStyles.backButton}>
+      <UiBackButton iconName="back" iconColor={themeText('$white')} />
+    </View>
+  );
   return (
     <View style={styles.screen} testID={testID}>
       <UiBackground
@@ -70,15 +76,14 @@ export function UiSignOnPanel({ testID, title, params, error, gap, children }: U
           style={{ height: panel.height }}
         />
       </UiBackground>
-      <View style={loginStyles.backButton}>
-        <UiBackButton iconName="back" iconColor={themeText('$white')} />
-      </View>
+      {isTablet ? backButton : null}
       <View
         style={[
           loginStyles.container,
           { width: panel.width, paddingTop: insets.top, paddingBottom: insets.bottom },
         ]}
       >
+        {isTablet ? null : backButton}
         <UiSubscriberHeadline
           title={title}
           separator

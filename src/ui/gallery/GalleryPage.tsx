@@ -141,6 +141,7 @@ import {
   resetConfirmCases,
   resetRequestCases,
 } from './cases/resetPasswordCases';
+import { linkAppleAccountCases, signOnScreenCases, signUpScreenCases } from './cases/signUpCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -239,6 +240,9 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SubscriberResetPasswordView: resetRequestCases,
   SubscriberResetPasswordViewCaptcha: resetCaptchaCases,
   SubscriberResetPasswordViewConfirm: resetConfirmCases,
+  SubscriberSignOnScreens: signOnScreenCases,
+  SubscriberSignUpScreens: signUpScreenCases,
+  SubscriberLinkAppleAccountScreens: linkAppleAccountCases,
   UiSubscriberWebview: subscriberWebviewCases,
   SubscriberProfilesView: profileChooserCases,
   UiChatMessages: chatMessagesCases,
