@@ -340,6 +340,18 @@ describe('the sign-up screen', () => {
     expect(screen.queryByTestId('sign-up-global-error')).toBeNull();
   });
 
+  it.each([
+    [undefined, []],
+    [PASSWORD_LOGIN, [PASSWORD_LOGIN]],
+    // No navigator registers the menu: the root stack's switch on "sync" is all there is.
+    ['MENU', []],
+  ])('after a sign-up, with routeToNavigate %j, goes to %j', async (routeToNavigate, names) => {
+    render(<SubscriberRegisterView route={{ params: { routeToNavigate } }} />);
+    await settled();
+    expect(exchanges).toHaveLength(1);
+    expect(nav.calls.map((call) => ('name' in call ? call.name : call.op))).toEqual(names);
+  });
+
   it('shows a refused exchange as its global message', async () => {
     exchange = () => Promise.reject(rejection(401, 'SUBSCRIBER_EXTERNAL_TOKEN_INVALID'));
     render(<SubscriberRegisterView />);
