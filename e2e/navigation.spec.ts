@@ -3,17 +3,23 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { test, expect, screenshot, screenshotAtSizes, signIn, storeSession } from './fixtures';
 
-// The signed-out menu of the development backend: four bottom tabs, the movies tab with a
+// The signed-out menu of the development backend: five bottom tabs, the movies tab with a
 // submenu of its own.
 const TABS = [
   { tab: 'COMMON_MAIN_TABS', view: 'HomeView' },
   { tab: 'COMMON_LIVETV_TABS', view: 'LiveTvView' },
   { tab: 'COMMON_MOVIES_TABS', view: 'SectionsView' },
   { tab: 'COMMON_DISCOVERY_TABS', view: 'OnboardingView' },
+  { tab: 'COMMON_SIGN_UP_TABS', view: 'SubscriberRegisterView' },
 ] as const;
 
 // Screens built already carry their own test id; the others are still stand-ins.
-const BUILT_VIEWS: readonly string[] = ['HomeView', 'OnboardingView', 'SectionsView'];
+const BUILT_VIEWS: readonly string[] = [
+  'HomeView',
+  'OnboardingView',
+  'SectionsView',
+  'SubscriberRegisterView',
+];
 
 const SIZES = [
   { name: 'phone', width: 390, height: 844 },
@@ -236,11 +242,13 @@ test('signed in: the downloads tab joins, and the drawer’s profile row opens t
   const warnings = linkPathWarnings(page);
   await open(page, '/');
   await expect(placeholder(page, 'HomeView')).toBeVisible();
-  // The onboarding tab is for visitors only.
-  for (const { tab } of TABS.filter(({ view }) => view !== 'OnboardingView')) {
+  // The onboarding and sign-up tabs are for visitors only.
+  const visitorsOnly: readonly string[] = ['OnboardingView', 'SubscriberRegisterView'];
+  for (const { tab } of TABS.filter(({ view }) => !visitorsOnly.includes(view))) {
     await expect(page.getByTestId('tab-' + tab)).toBeVisible();
   }
   await expect(page.getByTestId('tab-COMMON_DISCOVERY_TABS')).toHaveCount(0);
+  await expect(page.getByTestId('tab-COMMON_SIGN_UP_TABS')).toHaveCount(0);
   await expect(page.getByTestId('tab-COMMON_DOWNLOADS_TABS')).toBeVisible();
   // The downloads tab takes the downloads path: no clash of link paths is logged.
   expect(warnings).toEqual([]);

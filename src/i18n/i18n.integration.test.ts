@@ -73,7 +73,7 @@ describe('the I18n service against the development backend', () => {
     const serverText = $translate('common.save');
     expect(serverText).toBe('Išsaugoti pakeitimus');
     expect(serverText).not.toBe(builtInSave());
-    expect($translate('COMMON_PASSWORD')).toBe('Slaptažodis');
+    expect($translate('subscriber.errors.subscriberPinBlank')).toBe('Įveskite PIN kodą');
     expect($translate('subscription.text')).toBe('');
   });
 
@@ -88,7 +88,9 @@ describe('the I18n service against the development backend', () => {
     expect(i18n.language).toBe('lt');
     expect(Object.keys(i18n.i18n)).toEqual([]);
     expect($translate('common.save')).toBe(builtInSave());
-    expect($translate('COMMON_PASSWORD')).toBe('COMMON_PASSWORD');
+    expect($translate('subscriber.errors.subscriberPinBlank')).toBe(
+      'subscriber.errors.subscriberPinBlank',
+    );
     expect(warn).toHaveBeenCalledTimes(1);
 
     await i18n.setLanguage('lt');

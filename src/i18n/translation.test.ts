@@ -51,7 +51,7 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 65 of its keys', () => {
+  it('has texts in the built-in dictionaries for 76 of its keys', () => {
     const withText = members
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
@@ -68,6 +68,7 @@ describe('Translation', () => {
       'CHAT_SHOW_REPLIES',
       'CHAT_SHOW_REPLY',
       'CHAT_WAIT_FOR_MODERATION',
+      'COMMON_ACTIVATION_LINK_MESSAGE',
       'COMMON_AGREEMENTS',
       'COMMON_AVAILABLE_TILL',
       'COMMON_CANCEL',
@@ -77,10 +78,12 @@ describe('Translation', () => {
       'COMMON_CONTACT_FORM',
       'COMMON_DETAILS',
       'COMMON_DIAGNOSTICS',
+      'COMMON_DID_YOU_NOT_RECEIVE_VERIFICATION_EMAIL',
       'COMMON_DONE',
       'COMMON_DOWNLOADED_VIDEO',
       'COMMON_DOWNLOADS',
       'COMMON_EMAIL',
+      'COMMON_EMAIL_VERIFICATION',
       'COMMON_ENTER_CAPTCHA',
       'COMMON_EPISODE',
       'COMMON_INFO',
@@ -98,13 +101,17 @@ describe('Translation', () => {
       'COMMON_MY_LIST',
       'COMMON_NEXT',
       'COMMON_NO_TITLE',
+      'COMMON_PASSWORD',
       'COMMON_PHONE_CODE_INCORRECT',
       'COMMON_PHONE_WITHOUT_ACCOUNT',
       'COMMON_QUICK_LOG_IN_VIA_PHONE',
       'COMMON_QUILLON_PORTAL_UNEXPECTED_ERROR_OCCURRED',
       'COMMON_REMOVE',
+      'COMMON_REPEAT_PASSWORD',
       'COMMON_SAVE',
       'COMMON_SEASON',
+      'COMMON_SEND_EMAIL_AGAIN',
+      'COMMON_SEND_EMAIL_CONFIRMATION_MESSAGE',
       'COMMON_SEND_MESSAGE',
       'COMMON_SEND_SMS_CODE_INFO',
       'COMMON_SERIES',
@@ -112,6 +119,7 @@ describe('Translation', () => {
       'COMMON_SETTINGS',
       'COMMON_SIGN_IN',
       'COMMON_SIGN_OUT',
+      'COMMON_SIGN_UP',
       'COMMON_SOON',
       'COMMON_SPONSORED',
       'COMMON_TAGS',
@@ -126,6 +134,7 @@ describe('Translation', () => {
       'RATING_DESCRIPTION',
       'REQUIRED_FIELD_TEXT',
       'SEASON_EPISODE_INDICATORS',
+      'SUBSCRIBER_EMAIL_SENT_TO_PROVIDED_ADDRESS',
       'TAG_RESULTS_FOR',
     ]);
   });

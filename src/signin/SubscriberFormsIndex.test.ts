@@ -1,5 +1,6 @@
 import * as forms from './SubscriberFormsIndex';
 import { UiSubscriberSignInForm } from './password/UiSubscriberSignInForm';
+import { UiSubscriberSignUpForm } from './register/UiSubscriberSignUpForm';
 import { UiSubscriberWebview } from './sso/UiSubscriberWebview';
 import { UiSubscriberProfile } from './UiSubscriberProfile';
 
@@ -34,6 +35,7 @@ describe('the subscriber forms index', () => {
     for (const name of offered) expect(typeof exports[name], name).toBe('function');
     expect(forms.UiSubscriberProfile).toBe(UiSubscriberProfile);
     expect(forms.UiSubscriberSignInForm).toBe(UiSubscriberSignInForm);
+    expect(forms.UiSubscriberSignUpForm).toBe(UiSubscriberSignUpForm);
     expect(forms.UiSubscriberWebview).toBe(UiSubscriberWebview);
   });
 });

@@ -11,9 +11,10 @@ export { UiSubscriberSsoLoginButton } from './pieces/UiSubscriberSsoLoginButton'
 export { UiSubscriberProfile } from './UiSubscriberProfile';
 export { UiSubscriberSeparator } from './pieces/UiSubscriberSeparator';
 export { UiSubscriberSignInForm } from './password/UiSubscriberSignInForm';
+export { UiSubscriberSignUpForm } from './register/UiSubscriberSignUpForm';
 export { UiSubscriberWebview } from './sso/UiSubscriberWebview';
 
 /** Names the index offers once their controls exist. */
-export const SUBSCRIBER_FORM_NAMES_TO_COME = ['UiSubscriberSignUpForm'] as const;
+export const SUBSCRIBER_FORM_NAMES_TO_COME = [] as const;
 
 export type SubscriberFormNameToCome = (typeof SUBSCRIBER_FORM_NAMES_TO_COME)[number];

@@ -166,4 +166,17 @@ describe('the development sign-on pages', () => {
     expect((await fetch(`${backend.url}/popup/social/login?code=${code}`)).status).toBe(200);
     expect((await fetch(`${backend.url}/sso/norvik/logout`)).status).toBe(200);
   });
+
+  it('sends the partner bank to these pages, and takes their code as its own token', async () => {
+    const { text } = await backend.send('GET', 'info', { headers: APP_ORIGIN });
+    const info = JSON.parse(text) as { tenantLoginUrl: Record<string, string> };
+    expect(info.tenantLoginUrl['partner-bank']).toBe('http://localhost:4173/sso/norvik/authorize');
+    const answer = await signInOnPage('norvik@orvia.test', 'Norvik-Dev-9');
+    const code = new URL(answer.headers.get('location')!, 'http://localhost:4173').searchParams.get(
+      'code',
+    )!;
+    const signedIn = await login({ externalToken: code, externalTokenType: 'PARTNER-BANK' });
+    expect(signedIn.body.authenticatedBy).toEqual({ app: 'partner-bank' });
+    expect(findAccountByToken(signedIn.body.token)?.id).toBe(1201);
+  });
 });

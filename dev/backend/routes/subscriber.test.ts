@@ -157,6 +157,36 @@ describe('sign-in', () => {
     expect(answer.body).toMatchObject({ id: 1002, authenticatedBy: { app: 'google' } });
   });
 
+  it('answers an unknown Apple ID as not registered, and registers it when asked', async () => {
+    const apple = { externalToken: 'dev-sso:new.apple@orvia.test', externalTokenType: 'APPLE' };
+    const unknown = await call('POST', 'subscribers/login', { body: apple });
+    expect(unknown).toMatchObject({ status: 401, body: { code: 'SUBSCRIBER_NOT_REGISTERED' } });
+    const google = await call('POST', 'subscribers/login', {
+      body: { ...apple, externalTokenType: 'GOOGLE' },
+    });
+    expect(google.body.code).toBe('SUBSCRIBER_EXTERNAL_TOKEN_INVALID');
+    const created = await call('POST', 'subscribers/login', { body: { ...apple, register: true } });
+    expect(created).toMatchObject({ status: 200, body: { authenticatedBy: { app: 'apple' } } });
+    expect(findAccountByLogin('new.apple@orvia.test')?.id).toBe(created.body.id);
+    // Known from now on.
+    expect((await call('POST', 'subscribers/login', { body: apple })).status).toBe(200);
+    // A code of the Apple client itself names no address: a new account of its own.
+    const plain = await call('POST', 'subscribers/login', {
+      body: { externalToken: 'c0ffee', externalTokenType: 'APPLE', register: true },
+    });
+    expect(plain.status).toBe(200);
+  });
+
+  it('serves the sign-up form its additional field definitions', async () => {
+    const answer = await call('GET', 'subscribers/metadata');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ name: expect.any(String) as unknown, type: 'BOOLEAN' }),
+      ]),
+    );
+  });
+
   it('signs in by SMS code: authorise, verify, read the token, sign in once', async () => {
     const authorised = await call('POST', 'int/subscribers/msisdn/token', {
       body: JSON.stringify({ msisdn: '+37060000001' }),

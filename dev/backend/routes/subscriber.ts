@@ -172,21 +172,33 @@ function passwordLogin(c: Context, body: Json): Response {
   return signedIn(c, account);
 }
 
+const APPLE = 'apple';
+// The sign-on types whose token is a one-time code of the development sign-on pages.
+const SIGN_ON_PAGE_TYPES: readonly string[] = [SIGN_ON_PROVIDER, 'partner-bank'];
+
 function externalLogin(c: Context, body: Json, externalToken: string): Response {
   const type = text(body.externalTokenType).toLowerCase();
-  // The one-time code of the development sign-on pages.
-  if (type === SIGN_ON_PROVIDER) {
+  // The one-time code of the development sign-on pages, which the partners' pages are too.
+  if (SIGN_ON_PAGE_TYPES.includes(type)) {
     const account = findAccountById(takeSignOnCode(externalToken));
     if (!account) return fail(c, 401, 'SUBSCRIBER_EXTERNAL_TOKEN_INVALID');
-    return signedIn(c, account, SIGN_ON_PROVIDER);
+    return signedIn(c, account, type);
   }
   // Development form of an outside identity: the prefix, then the account's e-mail address.
   const { ssoTokenPrefix } = accountSettings();
-  const account = externalToken.startsWith(ssoTokenPrefix)
-    ? findAccountByLogin(externalToken.slice(ssoTokenPrefix.length))
-    : undefined;
-  if (!account) return fail(c, 401, 'SUBSCRIBER_EXTERNAL_TOKEN_INVALID');
-  return signedIn(c, account, type || undefined);
+  const identity = externalToken.startsWith(ssoTokenPrefix)
+    ? externalToken.slice(ssoTokenPrefix.length)
+    : '';
+  const account = identity === '' ? undefined : findAccountByLogin(identity);
+  if (account) return signedIn(c, account, type || undefined);
+  if (type !== APPLE) return fail(c, 401, 'SUBSCRIBER_EXTERNAL_TOKEN_INVALID');
+  // An Apple ID the backend does not know: the app offers to register or link it.
+  if (body.register !== true) return fail(c, 401, 'SUBSCRIBER_NOT_REGISTERED');
+  const email = EMAIL.test(identity) ? identity : `apple-${newToken().slice(0, 12)}@orvia.test`;
+  const created = createAccount({ email, password: newToken() });
+  created.verified = true;
+  created.status.missingAgreements = !hasAllObligatory(created);
+  return signedIn(c, created, APPLE);
 }
 
 function loginWith(c: Context, body: Json): Response {
@@ -759,6 +771,13 @@ export const subscriberRoutes: Route[] = [
     path: '/agreements',
     handle: (c) =>
       c.json(agreementsFor(c.req.query('group') ?? '', undefined, agreementContentFor(c))),
+  },
+  {
+    // The additional fields the sign-up form asks for.
+    name: 'subscriber.metadata',
+    method: 'GET',
+    path: '/subscribers/metadata',
+    handle: (c) => c.json(fixture('accounts/metadata')),
   },
   {
     name: 'ratings.dictionaries',

@@ -41,6 +41,8 @@ export const settings = {
   identityHeaderHosts: parseOriginList(readSetting('VITE_IDENTITY_HEADER_HOSTS', '')),
   appVersion: readSetting('VITE_APP_VERSION', ''),
   buildNumber: readSetting('VITE_BUILD_NUMBER', '1'),
+  // Where the sign-up form reads the additional subscriber fields it asks for.
+  subscriberMetadataPath: readSetting('VITE_SUBSCRIBER_METADATA_PATH', 'subscribers/metadata'),
   // The user agents the sign-on web view presents to the providers' pages.
   webViewUserAgentAndroid: readSetting(
     'VITE_WEBVIEW_USER_AGENT_ANDROID',

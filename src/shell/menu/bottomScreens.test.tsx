@@ -38,6 +38,7 @@ describe('the menu of the menu document', () => {
       'SEPARATOR_1',
       'COMMON_SETTINGS',
       'COMMON_DISCOVERY',
+      'COMMON_SIGN_UP',
       'subscriber.resetPassword',
     ]);
     expect(names(menu.bottomScreens)).toEqual([
@@ -45,6 +46,7 @@ describe('the menu of the menu document', () => {
       'COMMON_LIVETV',
       'COMMON_MOVIES',
       'COMMON_DISCOVERY',
+      'COMMON_SIGN_UP',
     ]);
 
     subscriber.signIn();
@@ -145,7 +147,7 @@ describe('useBottomScreens', () => {
     const reads = vi.spyOn(menu, 'bottomScreens', 'get');
     const view = render(<Tabs />);
     expect(view.container.textContent).toBe(
-      'COMMON_MAIN COMMON_LIVETV COMMON_MOVIES COMMON_DISCOVERY',
+      'COMMON_MAIN COMMON_LIVETV COMMON_MOVIES COMMON_DISCOVERY COMMON_SIGN_UP',
     );
 
     act(() => {

@@ -66,9 +66,11 @@ describe('tabs from the menu document', () => {
       'COMMON_LIVETV_TABS',
       'COMMON_MOVIES_TABS',
       'COMMON_DISCOVERY_TABS',
+      'COMMON_SIGN_UP_TABS',
     ]);
     // The tab routes carry no records: the stack finds its entry by its own name.
     expect(tabsState().routes.map((route) => route.params)).toEqual([
+      undefined,
       undefined,
       undefined,
       undefined,
@@ -117,7 +119,7 @@ describe('tabs from the menu document', () => {
     [
       'bottom screens without a view',
       MENU_DOCUMENT,
-      ['HomeView', 'LiveTvView', 'SectionsView', 'OnboardingView'],
+      ['HomeView', 'LiveTvView', 'SectionsView', 'OnboardingView', 'SubscriberRegisterView'],
     ],
   ])('%s shows the technical error', async (_, menu, missing) => {
     for (const view of missing) missingViews.add(view);
@@ -137,6 +139,7 @@ describe('tabs from the menu document', () => {
       'COMMON_MAIN_TABS',
       'COMMON_MOVIES_TABS',
       'COMMON_DISCOVERY_TABS',
+      'COMMON_SIGN_UP_TABS',
     ]);
   });
 });
@@ -190,6 +193,7 @@ describe('identities in a tab stack', () => {
           'COMMON_LIVETV_TABS',
           'COMMON_MOVIES_TABS',
           'COMMON_DISCOVERY_TABS',
+          'COMMON_SIGN_UP_TABS',
         ],
       },
     ]);
@@ -202,6 +206,7 @@ describe('identities in a tab stack', () => {
           'COMMON_LIVETV_TABS',
           'COMMON_MOVIES_TABS',
           'COMMON_DISCOVERY_TABS',
+          'COMMON_SIGN_UP_TABS',
         ],
       },
     ]);
@@ -246,6 +251,7 @@ describe('a tab press', () => {
             'COMMON_LIVETV_TABS',
             'COMMON_MOVIES_TABS',
             'COMMON_DISCOVERY_TABS',
+            'COMMON_SIGN_UP_TABS',
           ].map((name) => (name === tab ? { [name]: [entry] } : name)),
         },
       ]);

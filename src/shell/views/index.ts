@@ -63,15 +63,15 @@ export const SubscriberAgreementsView = lazyView(
   'SubscriberAgreementsView',
 );
 export const SubscriberLinkAppleAccountForm = lazyView(
-  placeholders,
+  () => import('#/signin/appleLink/SubscriberLinkAppleAccountForm'),
   'SubscriberLinkAppleAccountForm',
 );
 export const SubscriberLinkAppleAccountVerificationCode = lazyView(
-  placeholders,
+  () => import('#/signin/appleLink/SubscriberLinkAppleAccountVerificationCode'),
   'SubscriberLinkAppleAccountVerificationCode',
 );
 export const SubscriberLinkAppleAccountView = lazyView(
-  placeholders,
+  () => import('#/signin/appleLink/SubscriberLinkAppleAccountView'),
   'SubscriberLinkAppleAccountView',
 );
 export const SubscriberLoginView = lazyView(
@@ -82,7 +82,10 @@ export const SubscriberLogoutView = lazyView(
   () => import('#/signin/logout/SubscriberLogoutView'),
   'SubscriberLogoutView',
 );
-export const SubscriberMailVerifyView = lazyView(placeholders, 'SubscriberMailVerifyView');
+export const SubscriberMailVerifyView = lazyView(
+  () => import('#/signin/mailVerify/SubscriberMailVerifyView'),
+  'SubscriberMailVerifyView',
+);
 const msisdnLogin = () => import('#/signin/msisdn/SubscriberMsisdnLoginView');
 export const SubscriberMsisdnLoginCodePage = lazyView(msisdnLogin, 'SubscriberMsisdnLoginCodePage');
 export const SubscriberMsisdnLoginView = lazyView(msisdnLogin, 'SubscriberMsisdnLoginView');
@@ -96,9 +99,12 @@ export const SubscriberMyListRemindersView = lazyView(
   'SubscriberMyListRemindersView',
 );
 export const SubscriberMyListView = lazyView(placeholders, 'SubscriberMyListView');
-export const SubscriberPartnersLoginView = lazyView(placeholders, 'SubscriberPartnersLoginView');
+export const SubscriberPartnersLoginView = lazyView(
+  () => import('#/signin/partners/SubscriberPartnersLoginView'),
+  'SubscriberPartnersLoginView',
+);
 export const SubscriberPartnersNorvikLoginView = lazyView(
-  placeholders,
+  () => import('#/signin/partners/SubscriberPartnersNorvikLoginView'),
   'SubscriberPartnersNorvikLoginView',
 );
 export const SubscriberPasswordLoginView = lazyView(
@@ -109,12 +115,18 @@ export const SubscriberProfilesView = lazyView(
   () => import('#/account/profiles/SubscriberProfilesView'),
   'SubscriberProfilesView',
 );
-export const SubscriberRegisterView = lazyView(placeholders, 'SubscriberRegisterView');
+export const SubscriberRegisterView = lazyView(
+  () => import('#/signin/register/SubscriberRegisterView'),
+  'SubscriberRegisterView',
+);
 export const SubscriberResetPasswordView = lazyView(
   () => import('#/signin/reset/SubscriberResetPasswordView'),
   'SubscriberResetPasswordView',
 );
-export const SubscriberSocialLoginView = lazyView(placeholders, 'SubscriberSocialLoginView');
+export const SubscriberSocialLoginView = lazyView(
+  () => import('#/signin/social/SubscriberSocialLoginView'),
+  'SubscriberSocialLoginView',
+);
 export const TagView = lazyView(() => import('#/browse/tag/TagView'), 'TagView');
 export const UpsellErrorView = lazyView(
   () => import('#/account/purchases/UpsellErrorView'),

@@ -20,7 +20,10 @@ export class FakeAppleSignIn implements AppleSignIn {
   performRequest(request: AppleSignInRequest): Promise<AppleCredential> {
     this.requests.push(request);
     const script = this.script;
-    if (script.kind === 'cancel') return Promise.reject(new Error('The user canceled'));
+    // The system's cancel carries the Apple client's CANCELED code.
+    if (script.kind === 'cancel') {
+      return Promise.reject(Object.assign(new Error('The user canceled'), { code: '1001' }));
+    }
     // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- a scripted failure may be anything
     if (script.kind === 'error') return Promise.reject(script.error);
     return Promise.resolve({ user: 'apple-user', authorizationCode: script.token });

@@ -156,6 +156,7 @@ import {
   resetConfirmCases,
   resetRequestCases,
 } from './cases/resetPasswordCases';
+import { linkAppleAccountCases, signOnScreenCases, signUpScreenCases } from './cases/signUpCases';
 import { GalleryCase, type GalleryCaseDefinition } from './GalleryCase';
 import { GALLERY_CONTROLS, GALLERY_LANDSCAPE, GALLERY_WIDTHS } from './controls';
 
@@ -254,6 +255,9 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   SubscriberResetPasswordView: resetRequestCases,
   SubscriberResetPasswordViewCaptcha: resetCaptchaCases,
   SubscriberResetPasswordViewConfirm: resetConfirmCases,
+  SubscriberSignOnScreens: signOnScreenCases,
+  SubscriberSignUpScreens: signUpScreenCases,
+  SubscriberLinkAppleAccountScreens: linkAppleAccountCases,
   UiSubscriberWebview: subscriberWebviewCases,
   SubscriberProfilesView: profileChooserCases,
   UiChatMessages: chatMessagesCases,
