@@ -58,7 +58,7 @@ export function actionAtEnd(
   if (!config || !product) return { type: PlayerAction.CLEAR };
   if (product.type === ProductType.EPISODE) {
     const next = isPlainObject(config.nextEpisodeData) ? config.nextEpisodeData.product : undefined;
-    return getPlayProductAction(isPlainObject(next) ? (next) : undefined);
+    return getPlayProductAction(isPlainObject(next) ? next : undefined);
   }
   if (product.type === ProductType.PROGRAMME) {
     try {
