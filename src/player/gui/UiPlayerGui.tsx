@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { sendPopupOpenEvent } from '#/analytics/uiEvents';
 import { startNewNpawSession } from '#/analytics/npawSession';
 import { PopupName } from '#/core/constants/PopupName';
@@ -16,6 +15,7 @@ import { orientation } from '#/platform/orientation';
 import { isPlainObject } from '#/platform/sdk';
 import { sameId } from '#/platform/sdk/wire';
 import { UiLoader } from '#/ui/lists/UiLoader';
+import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { UiCatchupUnavailable } from '#/ui/status/UiCatchupUnavailable';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { UiChromecastModal } from '../cast/UiChromecastModal';
@@ -42,6 +42,7 @@ const styles = createStyleSheet({
     paddingHorizontal: 12,
     justifyContent: 'space-between',
   },
+  bars: { zIndex: 2 },
   actions: { paddingHorizontal: 12, zIndex: 3 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   castPanel: { alignSelf: 'center', width: '65%' },
@@ -75,6 +76,7 @@ export function UiPlayerGui() {
   const guiProduct = usePlayerGuiProduct();
   const product = guiProduct.product;
   const productId = product?.id;
+  const insets = useSafeInsets();
 
   useEffect(() => {
     if (!product || product.type !== ProductType.PROGRAMME) return;
@@ -147,7 +149,19 @@ export function UiPlayerGui() {
             accessible={false}
             testID="player-gui-tap"
           />
-          <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.bars,
+              {
+                paddingTop: insets.top,
+                paddingBottom: insets.bottom,
+                paddingLeft: insets.left,
+                paddingRight: insets.right,
+              },
+            ]}
+            pointerEvents="box-none"
+          >
             {gui.isCastConnecting ? (
               <View style={styles.loader} pointerEvents="none">
                 <UiLoader />
@@ -172,7 +186,7 @@ export function UiPlayerGui() {
                 />
               </View>
             )}
-          </SafeAreaView>
+          </View>
         </>
       )}
       <View style={[StyleSheet.absoluteFill, styles.actions]} pointerEvents="box-none">
