@@ -62,7 +62,7 @@ describe('the detail stand-in', () => {
     act(() =>
       store.dispatch({
         type: PlayerAction.SET_DATA,
-        payload: { product: FILM, videoType: 'MOVIE' as never },
+        payload: { product: FILM, videoType: 'MOVIE' },
       }),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
