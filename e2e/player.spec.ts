@@ -157,6 +157,37 @@ test('a film plays from its detail page: resume, overlay, seeking, previews and 
   expect(errors).toEqual([]);
 });
 
+test('an episode plays in full screen, and the episode drawer plays another', async ({
+  page,
+  errors,
+}) => {
+  await openDetail(page, '/deeplink/detail/series/kitchen-street,202/s1-e1,20211');
+  await page.getByTestId('detail-watch').click();
+  await expect
+    .poll(async () => (await video(page))?.time ?? 0, { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  // Every player view starts in full screen: the frame takes the whole window.
+  const frame = (await page.getByTestId('player-frame').boundingBox())!;
+  expect(frame.height).toBeGreaterThan(800);
+
+  await showOverlay(page);
+  await page.getByTestId('player-episodes').click();
+  const drawer = page.getByTestId('episode-drawer');
+  await expect(drawer).toBeVisible();
+  await drawer.getByTestId('episode-item-20212').click();
+  await expect(drawer).toHaveCount(0);
+  await expect
+    .poll(async () => (await sessionsOf(20212)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await video(page))?.time ?? 0, { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  await showOverlay(page);
+  await expect(page.getByTestId('player-title')).toContainText('Kitchen Street');
+  await expect(page.getByTestId('player-subtitle')).toContainText(/E2|2/);
+  expect(errors).toEqual([]);
+});
+
 test('leaving the detail page releases the video session', async ({ page, errors }) => {
   await openDetail(page, `/deeplink/detail/movies/kestrel-songs,${String(FILM)}`);
   const before = (await sessionsOf(FILM)).map((session) => session.id);
