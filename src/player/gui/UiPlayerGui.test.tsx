@@ -134,9 +134,11 @@ describe('the control overlay', () => {
   it.each([
     ['the settings sheet', 'gui-bottom-settings', 'gui-settings-close'],
     ['the cast panel', 'gui-top-cast', 'gui-cast-close'],
-  ])('stays while %s is open; closing it restarts the 4000 ms', (_, open, close) => {
+  ])('stays while %s is open; closing it restarts the 4000 ms', async (_, open, close) => {
     const { store } = draw({ playerIsGuiVisible: true });
     fireEvent.click(screen.getByTestId(open));
+    // The cast panel's code loads on its first opening.
+    for (let turn = 0; turn < 5; turn += 1) await act(() => Promise.resolve());
     advance(GUI_HIDE_DELAY_MS * 3);
     expect(store.getState().playerIsGuiVisible).toBe(true);
     fireEvent.click(screen.getByTestId(close));

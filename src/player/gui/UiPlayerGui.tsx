@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { sendPopupOpenEvent } from '#/analytics/uiEvents';
 import { startNewNpawSession } from '#/analytics/npawSession';
@@ -18,7 +18,6 @@ import { UiLoader } from '#/ui/lists/UiLoader';
 import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { UiCatchupUnavailable } from '#/ui/status/UiCatchupUnavailable';
 import { createStyleSheet } from '#/ui/theme/theme';
-import { UiChromecastModal } from '../cast/UiChromecastModal';
 import { UiPlayerGuiActions } from './actions/UiPlayerGuiActions';
 import { UiPlayerGuiBottom } from './bottom/UiPlayerGuiBottom';
 import { UiPlayerGuiControls } from './controls/UiPlayerGuiControls';
@@ -32,6 +31,11 @@ import { UiPlayerGuiRating } from './top/UiPlayerGuiRating';
 import { UiPlayerGuiTop } from './top/UiPlayerGuiTop';
 import { reportNpawLiveProgramme } from './top/reportNpawLiveProgramme';
 import { usePlayerGuiProduct } from './top/usePlayerGuiProduct';
+
+// The cast panel's code loads with its first opening, as the cast button's does.
+const UiChromecastModal = lazy(() =>
+  import('../cast/UiChromecastModal').then((module) => ({ default: module.UiChromecastModal })),
+);
 
 const styles = createStyleSheet({
   tint: { backgroundColor: '$playerControlsBackgroundColor' },
@@ -202,7 +206,9 @@ export function UiPlayerGui() {
       )}
       {isSettingsOpen && <UiPlayerGuiSettings onRequestClose={() => setSettingsOpen(false)} />}
       {isCastPanelOpen && (
-        <UiChromecastModal onClose={() => setCastPanelOpen(false)} style={styles.castPanel} />
+        <Suspense fallback={null}>
+          <UiChromecastModal onClose={() => setCastPanelOpen(false)} style={styles.castPanel} />
+        </Suspense>
       )}
       {isCatchupUnavailable && (
         <UiCatchupUnavailable showBackButton style={[StyleSheet.absoluteFill, styles.catchup]} />
