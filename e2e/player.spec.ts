@@ -100,9 +100,12 @@ test('a film plays from its detail page: resume, overlay, seeking, previews and 
   const started = (await video(page))!.time;
   await expect.poll(async () => (await video(page))!.time).toBeGreaterThan(started + 1);
   expect((await video(page))!.paused).toBe(false);
-  // The play button reads as playing: it offers a pause.
+  // The store reads playing: the central button offers a pause.
   await showOverlay(page);
-  await expect(page.getByTestId('player-play-pause')).toHaveAttribute('aria-label', /.+/);
+  await expect(page.getByTestId('player-play-pause')).toHaveAttribute(
+    'aria-label',
+    dictionaryText('player.pause'),
+  );
 
   // Shown, the overlay hides again about 4 s later.
   const shownAt = Date.now();
@@ -117,8 +120,8 @@ test('a film plays from its detail page: resume, overlay, seeking, previews and 
   const y = knob.y + knob.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  // Back to about 4 s, where the stripe has frames (0 to 5 s), a frame apart.
-  const distance = x - (bar.x + (4 / 24) * bar.width);
+  // Back to about 1 s, where the stripe has frames (0 to 5 s), a frame apart.
+  const distance = x - (bar.x + (1 / 24) * bar.width);
   for (let move = 1; move <= 10; move += 1) {
     await page.mouse.move(x - (distance * move) / 10, y);
     await page.waitForTimeout(32);
