@@ -51,6 +51,12 @@ const hostState = vi.hoisted(() => ({
 vi.mock('#/playback/events/usePlayerState', () => ({
   usePlayerState: () => hostState.current,
 }));
+const liveEventWatch = vi.hoisted(() => ({ calls: [] as Array<[unknown, () => void]> }));
+vi.mock('#/playback/events/useLiveEventEndWatcher', () => ({
+  useLiveEventEndWatcher: (product: unknown, onEnd: () => void) => {
+    liveEventWatch.calls.push([product, onEnd]);
+  },
+}));
 const focus = vi.hoisted(() => ({ isFocused: true }));
 vi.mock('#/core/hooks/useIsScreenFocused', () => ({
   useIsScreenFocused: () => focus.isFocused,
@@ -216,6 +222,16 @@ describe('the player host lets go', () => {
     expect(hostState.current.removeVideoSession).toHaveBeenCalledWith(bound);
     expect(store.actions.slice(before)[0]).toEqual({ type: PlayerAction.CLEAR });
     expect(order[0]).toBe('release');
+  });
+
+  it('watches the configuration’s product for a live event’s end, which clears the store', () => {
+    const channel = { id: 'c1', type: 'LIVE', event: true };
+    liveEventWatch.calls.length = 0;
+    const { store } = draw(channel, { playerConfig: config(channel) });
+    const [product, onEnd] = liveEventWatch.calls.at(-1)!;
+    expect(product).toEqual(channel);
+    act(() => onEnd());
+    expect(store.actions.at(-1)).toEqual({ type: PlayerAction.CLEAR });
   });
 
   it('closing the error modal releases and clears', () => {
