@@ -3,7 +3,9 @@
 # each a DASH manifest and an HLS playlist over the same 2 s fMP4 segments:
 #   clear      6 s of 320x180 H.264 baseline and AAC;
 #   languages  6 s of 320x180 H.264 baseline, English and Lithuanian AAC, and a Lithuanian
-#              WebVTT subtitle track (the muxer writes no subtitles: the script adds them).
+#              WebVTT subtitle track (the muxer writes no subtitles: the script adds them);
+#   voices     24 s of 160x90 H.264 baseline at 10 frames a second, English and Lithuanian
+#              mono AAC, long enough to watch the controls hide and to seek in.
 # Usage: generate-test-stream.sh [set ...] (every set without an argument).
 # The output is committed; CI never runs this.
 # Needs ffmpeg (Debian 12: `apt-get install -y ffmpeg`, version 5.1).
@@ -86,6 +88,24 @@ EOF
   ' master.m3u8 >master.tmp && mv master.tmp master.m3u8
 }
 
+voices_set() {
+  # Two tones tell the audio tracks apart: 440 Hz English, 660 Hz Lithuanian.
+  ffmpeg -hide_banner -loglevel error \
+    -f lavfi -i testsrc2=size=160x90:rate=10 \
+    -f lavfi -i sine=frequency=440 -f lavfi -i sine=frequency=660 -t 24 \
+    -map 0:v -map 1:a -map 2:a -metadata:s:a:0 language=eng -metadata:s:a:1 language=lit \
+    -c:v libx264 -profile:v baseline -pix_fmt yuv420p -g 20 -crf 40 \
+    -c:a aac -ac 1 -b:a 16k \
+    -adaptation_sets "id=0,streams=v id=1,streams=1 id=2,streams=2" \
+    -f dash -seg_duration 2 -hls_playlist 1 manifest.mpd
+
+  awk '
+    /NAME="audio_1"/ { sub(/NAME="audio_1"/, "NAME=\"English\",LANGUAGE=\"en\"") }
+    /NAME="audio_2"/ { sub(/NAME="audio_2"/, "NAME=\"Lietuviu\",LANGUAGE=\"lt\"") }
+    { print }
+  ' master.m3u8 >master.tmp && mv master.tmp master.m3u8
+}
+
 # set name, byte limit
 generate() {
   set_name=$1
@@ -104,13 +124,14 @@ generate() {
   echo "wrote $(ls "$streams/$set_name" | wc -l) files, $size bytes, to $streams/$set_name"
 }
 
-[ "$#" -gt 0 ] || set -- clear languages
+[ "$#" -gt 0 ] || set -- clear languages voices
 for name in "$@"; do
   case "$name" in
     clear) generate clear 307200 ;;
     languages) generate languages 204800 ;;
+    voices) generate voices 307200 ;;
     *)
-      echo "unknown stream set: $name (clear, languages)" >&2
+      echo "unknown stream set: $name (clear, languages, voices)" >&2
       exit 1
       ;;
   esac

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useEffect, type ContextType, type ReactNode } from 'react';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { VideoType } from '#/core/enums/VideoType';
 import { PlayerAction } from '#/playback/store/PlayerAction';
@@ -13,6 +14,13 @@ import { DownloadsView } from './DownloadsView';
 import { saveOfflinePlayedTime } from './offlinePlayedTimes';
 
 vi.mock('./offlinePlayedTimes', () => ({ saveOfflinePlayedTime: vi.fn(() => Promise.resolve()) }));
+// The player over the list has its own tests; here it only has to be there.
+vi.mock('#/playback/commands/UiDetailPlayerWrapper', () => ({
+  UiDetailPlayerWrapper: ({ children }: { children?: ReactNode }) => (
+    <div data-testid="player-wrapper">{children}</div>
+  ),
+}));
+vi.mock('#/player/host/UiPlayer', () => ({ UiPlayer: () => <div data-testid="player-host" /> }));
 
 const serial = { id: 30, type: 'SERIAL' };
 const episode = {
@@ -122,6 +130,28 @@ describe('DownloadsView', () => {
       type: PlayerAction.SET_OFFLINE_DATA,
       payload: false,
     });
+  });
+
+  it('lays the player over the list in a navigator, and none when drawn on its own', async () => {
+    install([film]);
+    await renderView();
+    expect(screen.queryByTestId('player-wrapper')).toBeNull();
+    cleanup();
+    const navigation = {
+      isFocused: () => true,
+      addListener: () => () => undefined,
+    } as unknown as ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <PlayerContextProvider>
+          <DownloadsView />
+        </PlayerContextProvider>
+      </NavigationContext.Provider>,
+    );
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('player-wrapper')).toContainElement(
+      screen.getByTestId('player-host'),
+    );
   });
 
   it('follows the downloads only while shown', async () => {

@@ -1,11 +1,14 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { ActionType } from '#/core/events/ActionType';
 import { $translate } from '#/core/i18nAccess';
+import { UiDetailPlayerWrapper } from '#/playback/commands/UiDetailPlayerWrapper';
 import { PlayerAction } from '#/playback/store/PlayerAction';
 import { PlayerContext } from '#/playback/store/PlayerContext';
+import { UiPlayer } from '#/player/host/UiPlayer';
 import { diagnostics } from '#/platform/diagnostics';
 import { isPlainObject, type RecordData } from '#/platform/sdk';
 import { isRecordId, sameId } from '#/platform/sdk/wire';
@@ -51,6 +54,8 @@ export function DownloadsView({ route }: DownloadsViewProps) {
   const [items, setItems] = useState<readonly StoredDownload[]>(() => downloads?.items ?? []);
   const isMenuButton = useIsTabFirstScreen();
   const player = useContext(PlayerContext);
+  // Drawn outside a navigator the list has no player over it.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     if (!downloads?.isAvailable) return undefined;
@@ -98,6 +103,11 @@ export function DownloadsView({ route }: DownloadsViewProps) {
             </View>
           ))}
         </ScrollView>
+      )}
+      {player && navigation && (
+        <UiDetailPlayerWrapper>
+          <UiPlayer />
+        </UiDetailPlayerWrapper>
       )}
     </View>
   );

@@ -6,6 +6,7 @@ export { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 export { mediaEventEmitter } from '#/platform/videoPlayer';
 export { UiChromecastButton } from '#/player/cast/UiChromecastButton';
 export { UiChromecastStatusBar } from '#/player/cast/UiChromecastStatusBar';
+export { UiPlayer } from '#/player/host/UiPlayer';
 export { UiAdultConfirm } from '#/account/UiAdultConfirm';
 export { AppSem } from '#/analytics/AppSem';
 export { AppCmp } from '#/analytics/AppCmp';
@@ -96,6 +97,6 @@ export const DownloadEventEmitter = false as const;
  * Names the index offers once their controls exist; the issues that build them move each one
  * from here into the exports above.
  */
-export const KIT_NAMES_TO_COME = ['UiPlayer'] as const;
+export const KIT_NAMES_TO_COME = [] as const;
 
 export type KitNameToCome = (typeof KIT_NAMES_TO_COME)[number];

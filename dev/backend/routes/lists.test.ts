@@ -59,7 +59,7 @@ describe('list reads', () => {
       items: WireEntry[];
       continueWatchingItems: { item: { id: number; nextEpisode: { id: number } } }[];
     };
-    expect(ids(items)).toEqual([9101, 9211, 9102]);
+    expect(ids(items)).toEqual([9101, 9211, 9102, 150]);
     expect(items[0]).toMatchObject({
       item: { status: { bookmark: 1200, progressWatching: 22 } },
       watchedAt: null,

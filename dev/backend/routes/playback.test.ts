@@ -43,6 +43,39 @@ describe('playback routes', () => {
     });
   });
 
+  it('gives the two-language test film its own stream', async () => {
+    const playlist = await json('GET', 'products/150/videos/playlist?videoType=MOVIE');
+    expect(playlist.body).toEqual({
+      sources: {
+        DASH: [{ src: '/api/streams/voices/manifest.mpd' }],
+        HLS: [{ src: '/api/streams/voices/master.m3u8' }],
+      },
+      drm: {},
+      subtitles: [],
+    });
+  });
+
+  it('refuses the configuration of one product until told otherwise or reset', async () => {
+    const configuration = (id: number) =>
+      json('GET', `products/${id}/videos/player/configuration?videoType=MOVIE`);
+    const refuse = { productId: 151, code: 'VIDEO_SESSION_LIMIT_EXCEEDED' };
+    expect((await json('POST', '__control/playback/configuration', refuse)).status).toBe(200);
+    expect(await configuration(151)).toEqual({
+      status: 403,
+      body: { code: 'VIDEO_SESSION_LIMIT_EXCEEDED', message: 'Video session refused' },
+    });
+    expect((await configuration(150)).status).toBe(200);
+    await json('POST', '__control/playback/configuration', { productId: 151, code: null });
+    expect((await configuration(151)).status).toBe(200);
+
+    await json('POST', '__control/playback/configuration', refuse);
+    await json('DELETE', '__control/playback');
+    expect((await configuration(151)).status).toBe(200);
+    for (const bad of [{ productId: 151, code: 'OTHER' }, { code: null }, []]) {
+      expect((await json('POST', '__control/playback/configuration', bad)).status).toBe(400);
+    }
+  });
+
   it('sends an ad-insertion playlist address for the listed film, with its fallback', async () => {
     const { body } = await json('GET', 'products/103/videos/player/configuration?videoType=MOVIE');
     expect(body.playlistUrl).toBe('/dai/products/103/videos/playlist?videoType=MOVIE');

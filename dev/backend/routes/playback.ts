@@ -6,7 +6,8 @@ import { isObject, type Json, type Route } from '../routes';
 /**
  * Playback: the player configuration with its video session, the playlists (also through the
  * ad-insertion path), the seek-preview stripe document, and prolong and release of the video
- * session. A control sets the prolong interval and makes prolongs fail with a session code.
+ * session. A control sets the prolong interval and makes prolongs fail with a session code;
+ * another refuses one product's configuration with a session code.
  */
 
 interface ConfigurationFixture {
@@ -16,8 +17,11 @@ interface ConfigurationFixture {
   byVideoType: { [videoType: string]: Json };
 }
 
+type Sources = { [format: string]: Array<{ src: string }> };
+
 interface PlaylistFixture {
-  sources: { [format: string]: Array<{ src: string }> };
+  sources: Sources;
+  byProduct?: { [productId: string]: Sources };
   drm: Json;
   subtitles: unknown[];
 }
@@ -44,12 +48,15 @@ interface SessionControl {
 const sessions = new Map<string, SessionRecord>();
 let control: SessionControl = {};
 let opened = 0;
+/** Products whose player configuration is refused, with the code it is refused with. */
+const refusedConfigurations = new Map<string, SessionCode>();
 
-/** Forgets the sessions and the control, as at start. */
+/** Forgets the sessions and the controls, as at start. */
 export function resetPlayback(): void {
   sessions.clear();
   control = {};
   opened = 0;
+  refusedConfigurations.clear();
 }
 
 const configuration = () => fixture<ConfigurationFixture>('playback/configuration');
@@ -68,6 +75,8 @@ function playerConfiguration(c: Context): Response {
   const id = c.req.param('id') ?? '';
   const medium = c.req.param('medium');
   if (!isMedium(medium) || !findProduct(id)) return notFound(c, 'product');
+  const refused = refusedConfigurations.get(id);
+  if (refused) return c.json({ code: refused, message: 'Video session refused' }, 403);
   const videoType = videoTypeOf(c);
   const settings = configuration();
   opened += 1;
@@ -102,7 +111,10 @@ function playlist(c: Context): Response {
   if (!isMedium(c.req.param('medium')) || !findProduct(id)) return notFound(c, 'playlist');
   const videoType = videoTypeOf(c);
   const list = fixture<PlaylistFixture & { note?: string }>('playback/playlist');
+  const own = list.byProduct?.[id];
   delete list.note;
+  delete list.byProduct;
+  if (own) list.sources = own;
   if (videoType === 'LIVE') {
     const window = configuration().byVideoType.LIVE?.timeshift;
     const dvr = isObject(window) && typeof window.dvrWindow === 'number' ? window.dvrWindow : 0;
@@ -167,6 +179,24 @@ async function setControl(c: Context): Promise<Response> {
   return c.json(control);
 }
 
+/** Refuses (or, with `code` null, allows again) the configuration of one product. */
+async function setConfigurationControl(c: Context): Promise<Response> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  if (!isObject(body)) return c.json({ error: 'expected a JSON object' }, 400);
+  const { productId, code } = body;
+  if (typeof productId !== 'string' && typeof productId !== 'number') {
+    return c.json({ error: 'productId must be a text or a number' }, 400);
+  }
+  if (code === null) {
+    refusedConfigurations.delete(String(productId));
+  } else if ((SESSION_CODES as readonly unknown[]).includes(code)) {
+    refusedConfigurations.set(String(productId), code as SessionCode);
+  } else {
+    return c.json({ error: 'code must be null or one of ' + SESSION_CODES.join(', ') }, 400);
+  }
+  return c.json(Object.fromEntries(refusedConfigurations));
+}
+
 export const playbackRoutes: Route[] = [
   {
     name: 'playback.configuration',
@@ -209,6 +239,12 @@ export const playbackRoutes: Route[] = [
     method: 'POST',
     path: '/__control/playback/session',
     handle: setControl,
+  },
+  {
+    name: 'playback.control.configuration',
+    method: 'POST',
+    path: '/__control/playback/configuration',
+    handle: setConfigurationControl,
   },
   {
     name: 'playback.control.sessions',

@@ -34,6 +34,17 @@ describe('the test streams', () => {
         'chunk-stream2-00003.m4s': 'audio/mp4',
       },
     ],
+    [
+      'voices',
+      300,
+      {
+        'manifest.mpd': 'application/dash+xml',
+        'master.m3u8': 'application/vnd.apple.mpegurl',
+        'init-stream2.m4s': 'audio/mp4',
+        'chunk-stream0-00012.m4s': 'video/mp4',
+        'chunk-stream2-00012.m4s': 'audio/mp4',
+      },
+    ],
   ])(
     '%s: every file of one run with its content type, under %i KB in all',
     async (set, kb, types) => {

@@ -19,7 +19,7 @@ let started: Started[];
 beforeEach(() => {
   started = [];
   vi.mocked(startSession).mockImplementation((video, config, hooks) => {
-    const session = { command: vi.fn(), destroy: vi.fn() };
+    const session = { command: vi.fn(), destroy: vi.fn(() => Promise.resolve()) };
     started.push({ video, config, hooks, session });
     return session;
   });
@@ -46,6 +46,8 @@ describe('the browser video view', () => {
     view.rerender(<VideoPlayerView config={second} />);
     expect(started[0]!.session.destroy).toHaveBeenCalledOnce();
     expect(started).toHaveLength(2);
+    // The next session waits for the previous one to let go of the element.
+    expect(started[1]!.hooks.after).toBe(started[0]!.session.destroy.mock.results[0]!.value);
 
     view.unmount();
     expect(started[1]!.session.destroy).toHaveBeenCalledOnce();

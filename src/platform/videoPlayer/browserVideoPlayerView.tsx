@@ -32,16 +32,22 @@ export function createBrowserVideoPlayer(channel: MediaEventChannel): BrowserVid
     const videoRef = useRef<HTMLVideoElement>(null);
     const [handle] = useState<VideoViewHandle>(() => Object.freeze({ kind: 'videoView' }));
     const [zoom, setZoom] = useState(false);
+    // A new configuration's session starts once the previous one has let go of the element.
+    const shutdown = useRef<Promise<void>>(Promise.resolve());
     useImperativeHandle(ref, () => handle, [handle]);
 
     useEffect(() => {
       const video = videoRef.current;
       if (!video || !config) return undefined;
-      const session = startSession(video, config, { emit: channel.emit, setZoom });
+      const session = startSession(video, config, {
+        emit: channel.emit,
+        setZoom,
+        after: shutdown.current,
+      });
       sessions.set(handle, session);
       return () => {
         if (sessions.get(handle) === session) sessions.delete(handle);
-        session.destroy();
+        shutdown.current = session.destroy();
       };
     }, [config, handle]);
 

@@ -38,11 +38,17 @@ export interface SessionHooks {
   emit: Emit;
   /** Fill (true) or fit (false). */
   setZoom(zoom: boolean): void;
+  /**
+   * The shutdown of the element's previous session: the player detaches from the element as it
+   * shuts down, so a session that attached before it ended would lose its media.
+   */
+  after?: Promise<unknown>;
 }
 
 export interface PlaybackSession {
   command(name: ViewCommandName, args: readonly unknown[]): void;
-  destroy(): void;
+  /** Resolves once the player has let go of the element. */
+  destroy(): Promise<void>;
 }
 
 // Reads a field the player's events carry beside the standard ones.
@@ -169,6 +175,7 @@ export function startSession(
       return;
     }
     const lib = await loadLibrary();
+    await hooks.after?.catch(() => undefined);
     if (destroyed) return;
     if (!lib.Player.isBrowserSupported()) {
       emit(PlayerEvent.ERROR, {
@@ -285,7 +292,7 @@ export function startSession(
       }
     },
     destroy() {
-      if (destroyed) return;
+      if (destroyed) return Promise.resolve();
       destroyed = true;
       for (const remove of removers.splice(0)) remove();
       const p = player;
@@ -293,9 +300,9 @@ export function startSession(
       if (document.pictureInPictureElement === video) {
         document.exitPictureInPicture().catch(() => undefined);
       }
-      p?.destroy().catch((error: unknown) =>
-        console.warn('The player did not shut down cleanly', error),
-      );
+      return (p?.destroy() ?? Promise.resolve()).catch((error: unknown) => {
+        console.warn('The player did not shut down cleanly', error);
+      });
     },
   };
 }

@@ -450,6 +450,45 @@ describe('start position and languages', () => {
 });
 
 describe('overtaken fetches', () => {
+  it('the start-setup answer’s configuration stays when the first request answers last', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    server.use(
+      http.get(`${API_BASE}/products/:id/:medium/player/configuration`, async ({ request }) => {
+        record('GET', request);
+        calls += 1;
+        const number = calls;
+        // The request for the play request itself answers only after the viewer's answer's.
+        if (number === 1) await held;
+        const id = 'vs' + String(number);
+        return HttpResponse.json({
+          ...configBody,
+          videoSession: {
+            ...session,
+            videoSessionId: id,
+            prolongUrl: `${API_BASE}/videosession/${id}`,
+          },
+        });
+      }),
+    );
+    const { controller, configs } = host();
+    const first = controller.request(FILM, 'MOVIE');
+    await vi.waitFor(() => expect(calls).toBe(1));
+    const second = controller.request({ ...FILM, startFromBeginning: true }, 'MOVIE');
+    await second;
+    release();
+    await first;
+    expect(configs()).toHaveLength(1);
+    expect(controller.config?.product).toMatchObject({ startFromBeginning: true });
+    expect(controller.config?.videoSession).toMatchObject({ videoSessionId: 'vs2' });
+    await vi.waitFor(() =>
+      expect(seen).toContainEqual({ method: 'DELETE', path: '/videosession/vs1' }),
+    );
+  });
+
   it('an answer for an older product sets nothing and releases its session', async () => {
     const { controller, configs } = host();
     const first = controller.request({ ...FILM, id: 'old' }, 'MOVIE');

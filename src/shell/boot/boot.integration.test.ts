@@ -183,8 +183,11 @@ describe('the online start against the development backend', () => {
     span(/^subscribers\/bookmarks\/reminders\?task=ITEM_DETAILS&.*&hash=/, detail.end);
 
     const bookmarks = app.resolve(ServiceType.BOOKMARKS);
-    expect(bookmarks.collection.records.map((record) => record.id)).toEqual([9101, 9211, 9102]);
-    // The finished first episode gives way to the second; the 600-hour-old film is too old.
+    expect(bookmarks.collection.records.map((record) => record.id)).toEqual([
+      9101, 9211, 9102, 150,
+    ]);
+    // The finished first episode gives way to the second; the 600- and 800-hour-old films are
+    // too old.
     expect(bookmarks.continueWatching.map((record) => record.id)).toEqual([9101, 9212]);
     expect(app.resolve(ServiceType.FAVOURITES).collection.length).toBe(2);
 

@@ -123,7 +123,13 @@ import {
   castPanelConnectingCases,
   castPanelEmptyCases,
 } from './cases/castCases';
-import { continueWatchingCases, playerErrorCases, stillThereCases } from './cases/playerHostCases';
+import {
+  continueWatchingCases,
+  playerErrorCases,
+  playerGuiCases,
+  playerGuiCastConnectingCases,
+  stillThereCases,
+} from './cases/playerHostCases';
 import {
   contactCases,
   diagnosticCases,
@@ -227,6 +233,8 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiTrackSelectionList: playerSettingsPageCases,
   UiPlayerSplashScreen: playerSplashCases,
   UiContinueWatching: continueWatchingCases,
+  UiPlayerGui: playerGuiCases,
+  UiPlayerGuiCastConnecting: playerGuiCastConnectingCases,
   UiPlayerError: playerErrorCases,
   UiPlayerGuiAreYouStillThere: stillThereCases,
   UiChromecastButton: castButtonCases,

@@ -77,6 +77,8 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiContinueWatching' },
   { name: 'UiPlayerError' },
   { name: 'UiPlayerGuiAreYouStillThere' },
+  { name: 'UiPlayerGui', landscape: true },
+  { name: 'UiPlayerGuiCastConnecting', landscape: true },
   { name: 'UiChromecastButton' },
   { name: 'UiChromecastButtonConnected' },
   { name: 'UiChromecastModal' },
