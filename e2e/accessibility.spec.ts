@@ -34,7 +34,7 @@ test('the start screen names its controls and marks the current tab', async ({ p
   await expect(home(page).getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(home(page).getByTestId('top-bar')).toBeVisible();
   const tabs = page.getByRole('tablist').getByRole('tab');
-  await expect(tabs).toHaveCount(4);
+  await expect(tabs).toHaveCount(5);
   const current = page.getByRole('tab', { name: 'Home' });
   await expect(current).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('tab', { name: 'Live TV' })).not.toHaveAttribute('aria-current');
