@@ -24,6 +24,10 @@ export interface UiDetailEpgGridProps {
 }
 
 const styles = createStyleSheet({
+  // The list scrolls within the room it is given, so that it can stand at the programme on air.
+  list: { flex: 1, alignSelf: 'center' },
+  phone: { width: '$epgDetailGridContainerWidthMobile' },
+  tablet: { width: '$epgDetailGridContainerWidthTablet' },
   loader: { marginVertical: '$defaultPadding * 2' },
   empty: { color: '$darkCloud', textAlign: 'center', marginVertical: '$defaultPadding * 2' },
 });
@@ -132,6 +136,7 @@ export function UiDetailEpgGrid({ product, dayOffset }: UiDetailEpgGridProps) {
   return (
     <FlatList
       ref={list}
+      style={[styles.list, isTablet ? styles.tablet : styles.phone]}
       data={rows}
       keyExtractor={(row) => String(row.id)}
       extraData={[selected, currentId, progress]}
