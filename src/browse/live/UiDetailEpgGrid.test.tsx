@@ -159,4 +159,40 @@ describe('UiDetailEpg', { timeout: 20_000 }, () => {
     await flush();
     expect(scrolled).toHaveBeenCalledTimes(1);
   });
+
+  it('loads again on sign-in and on sign-out, and keeps nothing of the copies after sign-out', async () => {
+    subscriber.copies = () => Promise.resolve([{ id: 12, title: 'Kept copy' }]);
+    draw();
+    await flush();
+    const fills = manager.fills.length;
+    expect(subscriber.asked).toEqual([]);
+    act(() => subscriber.load([]));
+    await flush();
+    expect(manager.fills.length).toBeGreaterThan(fills);
+    expect(subscriber.asked).toEqual([{ since: TODAY, till: TOMORROW, channels: [channel] }]);
+    expect(rowTitles().some((row) => row.includes('Kept copy'))).toBe(true);
+    const signedIn = manager.fills.length;
+    act(() => subscriber.signOut());
+    await flush();
+    expect(manager.fills.length).toBeGreaterThan(signedIn);
+    expect(subscriber.asked).toHaveLength(1);
+    expect(rowTitles().some((row) => row.includes('Kept copy'))).toBe(false);
+    expect(rowTitles().some((row) => row.includes('Programme 12'))).toBe(true);
+  });
+
+  it('moves NOW and the opened row to the next programme within 30 s of the change', async () => {
+    manager = new FakeLiveManager().put(
+      [channel],
+      [programme(30, NOW - HOUR, { till: NOW + 10_000 }), programme(31, NOW + 10_000)],
+    );
+    installServices({ [ServiceType.LIVE_MANAGER]: manager });
+    draw();
+    await flush();
+    expect(screen.getByTestId('epg-program-selected').textContent).toContain('Programme 30');
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    const open = screen.getByTestId('epg-program-selected');
+    expect(open.textContent).toContain('Programme 31');
+    expect(open.textContent).toContain('NOW');
+    expect(rowTitles().filter((row) => row.includes('NOW'))).toHaveLength(1);
+  });
 });
