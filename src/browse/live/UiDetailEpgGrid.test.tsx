@@ -7,6 +7,8 @@ import { resetProgrammeWindow } from '#/playback/succession/programmes';
 import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { FakeLiveManager, type FakeProgramme } from '#/test/fakes/fakeLiveManager';
 import { FakeSubscriberService, installServices, restoreServices } from '#/test/fakes/fakeServices';
+import { tabletStore } from '#/shell/tablet/tabletStore';
+import { getProgramHeight } from './programHeight';
 import { UiDetailEpg } from './UiDetailEpg';
 
 const MINUTE = 60_000;
@@ -47,6 +49,7 @@ const rowTitles = () => screen.queryAllByTestId(/^epg-program/).map((row) => row
 beforeAll(() => registerProductMap());
 
 beforeEach(() => {
+  tabletStore.getState().setIsTablet(false);
   vi.useFakeTimers({ now: NOW });
   resetProgrammeWindow();
   installFakeI18n({
@@ -194,5 +197,22 @@ describe('UiDetailEpg', { timeout: 20_000 }, () => {
     expect(open.textContent).toContain('Programme 31');
     expect(open.textContent).toContain('NOW');
     expect(rowTitles().filter((row) => row.includes('NOW'))).toHaveLength(1);
+  });
+
+  it('drops a pending scroll when the list changes, and scrolls a tablet to 25 below the top', async () => {
+    for (const row of manager.guide.get('1')!) row.isCurrent = row.id === 11;
+    const scrolled = vi.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    draw();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('epg-grid')).toBeTruthy();
+    // The tablet flag lays the rows out again before the phone's scroll has run.
+    act(() => tabletStore.getState().setIsTablet(true));
+    await flush();
+    const above = getProgramHeight({
+      screenWidth: window.innerWidth,
+      isSelected: false,
+      isTablet: true,
+    });
+    expect(scrolled.mock.calls).toEqual([[{ offset: above - 25, animated: true }]]);
   });
 });
