@@ -140,6 +140,8 @@ export function UiDetailEpgGrid({ product, dayOffset }: UiDetailEpgGridProps) {
       data={rows}
       keyExtractor={(row) => String(row.id)}
       extraData={[selected, currentId, progress]}
+      // Two screens either side: a day of short programmes stays light to scroll.
+      windowSize={5}
       getItemLayout={(_, index) => ({
         length: rows[index]?.height ?? 0,
         offset: offsets[index] ?? 0,
