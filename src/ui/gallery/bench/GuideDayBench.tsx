@@ -11,7 +11,7 @@ import { registerProductMap } from '#/data/models/ProductMap';
 import type { RuleProduct } from '#/data/rules/types';
 import { PlayerContextProvider } from '#/playback/store/PlayerContext';
 import { FakeLiveManager, type FakeProgramme } from '#/test/fakes/fakeLiveManager';
-import { FakeListService, installServices } from '#/test/fakes/fakeServices';
+import { FakeListService, FakeSubscriberService, installServices } from '#/test/fakes/fakeServices';
 import { createStyleSheet } from '../../theme/theme';
 import { installEnglishTexts } from '../englishTexts';
 import { guideChannels } from './GuideRowsBench';
@@ -44,7 +44,9 @@ async function channelWeek(channel: Fields): Promise<FakeProgramme[]> {
     till: new Date(till).toISOString(),
   });
   query.append('liveId[]', String(channel.id));
-  const answer: unknown = await (await fetch('/api/products/lives/programmes?' + query.toString())).json();
+  const answer: unknown = await (
+    await fetch('/api/products/lives/programmes?' + query.toString())
+  ).json();
   const now = Date.now();
   return (Array.isArray(answer) ? (answer as Fields[]) : []).map((document) => {
     const start = Date.parse(String(document.since));
@@ -78,7 +80,7 @@ async function installBenchGuide(): Promise<RuleProduct> {
     [ServiceType.LIVE_MANAGER]: benchManager.put([channel], await channelWeek(channel)),
     [ServiceType.BOOKMARKS]: new FakeListService(),
     [ServiceType.AVAILABLE]: new FakeListService(),
-    [ServiceType.SUBSCRIBER]: { isLogged: false, isKidsTheme: false, activeProfileId: null },
+    [ServiceType.SUBSCRIBER]: new FakeSubscriberService(false),
     [ServiceType.CONFIGURATION]: { get: () => true },
     [ServiceType.TIME]: {
       get now() {
