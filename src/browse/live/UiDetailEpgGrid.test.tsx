@@ -215,4 +215,19 @@ describe('UiDetailEpg', { timeout: 20_000 }, () => {
     });
     expect(scrolled.mock.calls).toEqual([[{ offset: above - 25, animated: true }]]);
   });
+
+  it('closes the row opened at load when the viewer opens another, leaving no space behind', async () => {
+    draw();
+    await flush();
+    const heightOf = (title: string) =>
+      screen.getAllByTestId(/^epg-program/).find((row) => row.textContent?.includes(title))!.style
+        .height;
+    const opened = heightOf('NOW');
+    const closed = heightOf('Programme 12');
+    expect(parseFloat(opened)).toBeGreaterThan(parseFloat(closed));
+    fireEvent.click(screen.getByText('Programme 12'));
+    await flush();
+    expect(heightOf('NOW')).toBe(closed);
+    expect(heightOf('Programme 12')).toBe(opened);
+  });
 });
