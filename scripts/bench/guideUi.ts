@@ -26,6 +26,8 @@ const LIST = '[data-testid="epg-list"]';
 const ROW = '[data-testid="epg-channel"]';
 
 interface Figures {
+  /** Long tasks while a chosen day loads and draws (the day grid only). */
+  dayChange?: { longTasks: number; longestTask: number };
   longTasks: number;
   longestTask: number;
   totalBlocking: number;
@@ -44,6 +46,13 @@ const longTaskProbe = `(() => {
     for (const entry of list.getEntries()) window.benchLongTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 })();`;
+
+/** The long tasks seen since the last call. */
+const takeLongTasks = (page: Page): Promise<number[]> =>
+  page.evaluate(() => {
+    const tasks = (window as unknown as { benchLongTasks: number[] }).benchLongTasks;
+    return tasks.splice(0, tasks.length);
+  });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -175,6 +184,8 @@ async function measureDays(browser: Browser, address: string): Promise<Figures> 
       (window as unknown as { benchLongTasks: number[] }).benchLongTasks.length = 0;
     });
     const days = await page.locator(DAY_BUTTON).count();
+    const scrolling: number[] = [];
+    const changing: number[] = [];
     const mounted = { top: 0, middle: 0, end: 0, most: 0 };
     let heapRound1 = 0;
     let heapRound5 = 0;
@@ -182,10 +193,12 @@ async function measureDays(browser: Browser, address: string): Promise<Figures> 
     let gridHeight = 0;
     for (let round = 1; round <= ROUNDS; round += 1) {
       for (let day = 0; day < days; day += 1) {
+        await takeLongTasks(page).then((tasks) => scrolling.push(...tasks));
         await page.locator(DAY_BUTTON).nth(day).click();
         await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 60_000 });
         await page.locator(PROGRAMME_ROW).first().waitFor({ timeout: 60_000 });
         await sleep(300);
+        changing.push(...(await takeLongTasks(page)));
         const box = await page.locator(GRID).boundingBox();
         if (!box) throw new Error('The day grid has no box');
         gridHeight = Math.max(gridHeight, box.height);
@@ -214,15 +227,15 @@ async function measureDays(browser: Browser, address: string): Promise<Figures> 
       if (round === 1) heapRound1 = await heapAfterGc(cdp);
       if (round === ROUNDS) heapRound5 = await heapAfterGc(cdp);
     }
-    const tasks = await page.evaluate(
-      () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
-    );
+    scrolling.push(...(await takeLongTasks(page)));
+    const tasks = scrolling;
     return {
       longTasks: tasks.length,
       longestTask: Math.max(0, ...tasks),
       totalBlocking: tasks.reduce((sum, ms) => sum + Math.max(0, ms - LONG_TASK_MS), 0),
       mounted,
       fiveScreens: 5 * (Math.ceil(gridHeight / SHORTEST_ROW) + 1),
+      dayChange: { longTasks: changing.length, longestTask: Math.max(0, ...changing) },
       heapRound1,
       heapRound5,
       rows,
@@ -278,6 +291,23 @@ function report(heading: string, name: string, screen: Figures, baseline: Figure
       ratio(screen.heapRound5, baseline.heapRound5),
     ],
   ];
+  if (screen.dayChange && baseline.dayChange) {
+    const [a, b] = [screen.dayChange, baseline.dayChange];
+    rows.push(
+      [
+        'long tasks on a day change',
+        String(a.longTasks),
+        String(b.longTasks),
+        ratio(a.longTasks, b.longTasks),
+      ],
+      [
+        'longest, on a day change',
+        msText(a.longestTask),
+        msText(b.longestTask),
+        ratio(a.longestTask, b.longestTask),
+      ],
+    );
+  }
   for (const [label, a, b, c] of rows) {
     console.log(`  ${label.padEnd(30)} ${a.padStart(16)} ${b.padStart(18)} ${c.padStart(7)}`);
   }
