@@ -161,7 +161,10 @@ export function UiDetailEpgGrid({ product, dayOffset }: UiDetailEpgGridProps) {
       data={rows}
       keyExtractor={(row) => String(row.id)}
       extraData={[selected, currentId, progress, heights]}
-      // Two screens either side: a day of short programmes stays light to scroll.
+      // A screenful first and small batches after it, two screens either side: a day drawn
+      // anew or a day of short programmes stays light.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
       windowSize={5}
       getItemLayout={(_, index) => ({
         length: heights[index] ?? 0,
