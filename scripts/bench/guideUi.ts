@@ -10,8 +10,9 @@
 //
 // Then the day grid of one channel of the same guide, on the gallery build's bench page (the
 // detail page is not built yet): each of the strip's 7 days is chosen in turn and its list
-// wheeled down and back up, five rounds, with the same figures. Its baseline is the same strip
-// over a plain scroll view holding every row of the chosen day.
+// wheeled down and back up, five rounds, with the same figures, and the long tasks of the day
+// changes counted apart. Its baseline is the same strip over a plain scroll view holding every
+// row of the chosen day.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startBenchServers } from './benchServers';
 

@@ -114,8 +114,36 @@ describe('UiDetailEpg', { timeout: 20_000 }, () => {
   it('asks for the subscriber copies when signed in, and shows the day when they fail', async () => {
     subscriber.isLogged = true;
     subscriber.copies = () => Promise.reject(new Error('down'));
+    // The day's calls in order: the manager is ready before the fill, and read after it.
+    const calls: string[] = [];
+    const init = manager.init.bind(manager);
+    manager.init = () => {
+      calls.push('init');
+      return init();
+    };
+    const fill = manager.fillPrograms.bind(manager);
+    manager.fillPrograms = (channels, since, till) => {
+      if (since === TODAY) calls.push('fill');
+      return fill(channels, since, till);
+    };
+    const read = manager.getSince.bind(manager);
+    manager.getSince = (clock, range, of) => {
+      if (range.since === TODAY) calls.push('getSince');
+      return read(clock, range, of);
+    };
+    const ask = subscriber.getPrograms.bind(subscriber);
+    subscriber.getPrograms = (query: unknown) => {
+      calls.push('getPrograms');
+      return ask(query);
+    };
     draw();
     await flush();
+    expect(calls.filter((call, index) => calls.indexOf(call) === index)).toEqual([
+      'init',
+      'fill',
+      'getSince',
+      'getPrograms',
+    ]);
     expect(subscriber.asked).toEqual([{ since: TODAY, till: TOMORROW, channels: [channel] }]);
     expect(rowTitles()).toHaveLength(3);
   });
