@@ -10,6 +10,7 @@ import type { RuleProduct } from '#/data/rules/types';
 import lt from '#/i18n/dictionaries/lt.json';
 import { loadDateLocale } from '#/i18n/dateLocales';
 import { PlayerContextProvider } from '#/playback/store/PlayerContext';
+import { isTabletDynamic } from '#/ui/layout/tablet';
 import { installFakeI18n } from '#/test/fakes/fakeI18n';
 import { FakeListService, FakeSubscriberService, installServices } from '#/test/fakes/fakeServices';
 import { GALLERY_NOW } from '#/test/fakes/galleryFakes';
@@ -188,6 +189,7 @@ function Rows({ rows }: { rows: Row[] }) {
                 isSelected: selected,
                 lead: product.lead,
                 description: product.description,
+                isTablet: isTabletDynamic(),
               })}
               selected={selected ? product : undefined}
               onPress={() => undefined}
