@@ -7,6 +7,8 @@ import { resetProgrammeWindow } from '#/playback/succession/programmes';
 import { installFakeI18n, uninstallFakeI18n } from '#/test/fakes/fakeI18n';
 import { FakeLiveManager, type FakeProgramme } from '#/test/fakes/fakeLiveManager';
 import { FakeSubscriberService, installServices, restoreServices } from '#/test/fakes/fakeServices';
+import { tabletStore } from '#/shell/tablet/tabletStore';
+import { getProgramHeight } from './programHeight';
 import { UiDetailEpg } from './UiDetailEpg';
 
 const MINUTE = 60_000;
@@ -47,6 +49,7 @@ const rowTitles = () => screen.queryAllByTestId(/^epg-program/).map((row) => row
 beforeAll(() => registerProductMap());
 
 beforeEach(() => {
+  tabletStore.getState().setIsTablet(false);
   vi.useFakeTimers({ now: NOW });
   resetProgrammeWindow();
   installFakeI18n({
@@ -111,8 +114,36 @@ describe('UiDetailEpg', { timeout: 20_000 }, () => {
   it('asks for the subscriber copies when signed in, and shows the day when they fail', async () => {
     subscriber.isLogged = true;
     subscriber.copies = () => Promise.reject(new Error('down'));
+    // The day's calls in order: the manager is ready before the fill, and read after it.
+    const calls: string[] = [];
+    const init = manager.init.bind(manager);
+    manager.init = () => {
+      calls.push('init');
+      return init();
+    };
+    const fill = manager.fillPrograms.bind(manager);
+    manager.fillPrograms = (channels, since, till) => {
+      if (since === TODAY) calls.push('fill');
+      return fill(channels, since, till);
+    };
+    const read = manager.getSince.bind(manager);
+    manager.getSince = (clock, range, of) => {
+      if (range.since === TODAY) calls.push('getSince');
+      return read(clock, range, of);
+    };
+    const ask = subscriber.getPrograms.bind(subscriber);
+    subscriber.getPrograms = (query: unknown) => {
+      calls.push('getPrograms');
+      return ask(query);
+    };
     draw();
     await flush();
+    expect(calls.filter((call, index) => calls.indexOf(call) === index)).toEqual([
+      'init',
+      'fill',
+      'getSince',
+      'getPrograms',
+    ]);
     expect(subscriber.asked).toEqual([{ since: TODAY, till: TOMORROW, channels: [channel] }]);
     expect(rowTitles()).toHaveLength(3);
   });
@@ -158,5 +189,73 @@ describe('UiDetailEpg', { timeout: 20_000 }, () => {
     await flush();
     await flush();
     expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again on sign-in and on sign-out, and keeps nothing of the copies after sign-out', async () => {
+    subscriber.copies = () => Promise.resolve([{ id: 12, title: 'Kept copy' }]);
+    draw();
+    await flush();
+    const fills = manager.fills.length;
+    expect(subscriber.asked).toEqual([]);
+    act(() => subscriber.load([]));
+    await flush();
+    expect(manager.fills.length).toBeGreaterThan(fills);
+    expect(subscriber.asked).toEqual([{ since: TODAY, till: TOMORROW, channels: [channel] }]);
+    expect(rowTitles().some((row) => row.includes('Kept copy'))).toBe(true);
+    const signedIn = manager.fills.length;
+    act(() => subscriber.signOut());
+    await flush();
+    expect(manager.fills.length).toBeGreaterThan(signedIn);
+    expect(subscriber.asked).toHaveLength(1);
+    expect(rowTitles().some((row) => row.includes('Kept copy'))).toBe(false);
+    expect(rowTitles().some((row) => row.includes('Programme 12'))).toBe(true);
+  });
+
+  it('moves NOW and the opened row to the next programme within 30 s of the change', async () => {
+    manager = new FakeLiveManager().put(
+      [channel],
+      [programme(30, NOW - HOUR, { till: NOW + 10_000 }), programme(31, NOW + 10_000)],
+    );
+    installServices({ [ServiceType.LIVE_MANAGER]: manager });
+    draw();
+    await flush();
+    expect(screen.getByTestId('epg-program-selected').textContent).toContain('Programme 30');
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    const open = screen.getByTestId('epg-program-selected');
+    expect(open.textContent).toContain('Programme 31');
+    expect(open.textContent).toContain('NOW');
+    expect(rowTitles().filter((row) => row.includes('NOW'))).toHaveLength(1);
+  });
+
+  it('drops a pending scroll when the list changes, and scrolls a tablet to 25 below the top', async () => {
+    for (const row of manager.guide.get('1')!) row.isCurrent = row.id === 11;
+    const scrolled = vi.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    draw();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('epg-grid')).toBeTruthy();
+    // The tablet flag lays the rows out again before the phone's scroll has run.
+    act(() => tabletStore.getState().setIsTablet(true));
+    await flush();
+    const above = getProgramHeight({
+      screenWidth: window.innerWidth,
+      isSelected: false,
+      isTablet: true,
+    });
+    expect(scrolled.mock.calls).toEqual([[{ offset: above - 25, animated: true }]]);
+  });
+
+  it('closes the row opened at load when the viewer opens another, leaving no space behind', async () => {
+    draw();
+    await flush();
+    const heightOf = (title: string) =>
+      screen.getAllByTestId(/^epg-program/).find((row) => row.textContent?.includes(title))!.style
+        .height;
+    const opened = heightOf('NOW');
+    const closed = heightOf('Programme 12');
+    expect(parseFloat(opened)).toBeGreaterThan(parseFloat(closed));
+    fireEvent.click(screen.getByText('Programme 12'));
+    await flush();
+    expect(heightOf('NOW')).toBe(closed);
+    expect(heightOf('Programme 12')).toBe(opened);
   });
 });

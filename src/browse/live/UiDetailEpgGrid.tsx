@@ -24,6 +24,10 @@ export interface UiDetailEpgGridProps {
 }
 
 const styles = createStyleSheet({
+  // The list scrolls within the room it is given, so that it can stand at the programme on air.
+  list: { flex: 1, alignSelf: 'center' },
+  phone: { width: '$epgDetailGridContainerWidthMobile' },
+  tablet: { width: '$epgDetailGridContainerWidthTablet' },
   loader: { marginVertical: '$defaultPadding * 2' },
   empty: { color: '$darkCloud', textAlign: 'center', marginVertical: '$defaultPadding * 2' },
 });
@@ -93,20 +97,41 @@ export function UiDetailEpgGrid({ product, dayOffset }: UiDetailEpgGridProps) {
 
   const loaded = day?.key === key;
   const answer = loaded ? day.answer : undefined;
-  const rows = useMemo<GridProgram[]>(
-    () =>
-      answer
+  // Heights are stored once per day load and tablet flag, with the programme on air open then.
+  const { rows, openedId } = useMemo(
+    () => ({
+      openedId: currentId,
+      rows: answer
         ? updatePrograms(answer.programs, answer.copies, {
             selectedId: currentId,
             isTablet,
             screenWidth: width,
           })
         : [],
-    // Heights are stored once per day load and tablet flag; the selected row is measured when drawn.
+    }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [answer, isTablet],
   );
-  const offsets = useMemo(() => rowOffsets(rows), [rows]);
+  const storedOffsets = useMemo(() => rowOffsets(rows), [rows]);
+  const selectedId = selected?.id;
+  // Drawn heights: the selected row's worked out again, and the row stored open drawn closed
+  // once another is selected, so that no opened row's space is left behind it.
+  const heights = useMemo(
+    () =>
+      rows.map((row) => {
+        const isSelected = selectedId !== undefined && row.id === selectedId;
+        if (!isSelected && (openedId === undefined || row.id !== openedId)) return row.height;
+        return getProgramHeight({
+          screenWidth: width,
+          isSelected,
+          lead: row.lead,
+          description: row.description,
+          isTablet,
+        });
+      }),
+    [rows, selectedId, openedId, width, isTablet],
+  );
+  const offsets = useMemo(() => rowOffsets(heights.map((height) => ({ height }))), [heights]);
 
   const list = useRef<FlatList<GridProgram>>(null);
   useEffect(() => {
@@ -115,12 +140,12 @@ export function UiDetailEpgGrid({ product, dayOffset }: UiDetailEpgGridProps) {
       const index = rows.findIndex((row) => row.isCurrent === true);
       if (index < 0) return;
       list.current?.scrollToOffset({
-        offset: Math.max(0, offsets[index]! - onAirInset(isTablet)),
+        offset: Math.max(0, storedOffsets[index]! - onAirInset(isTablet)),
         animated: true,
       });
     }, 0);
     return () => clearTimeout(timer);
-  }, [rows, offsets, isTablet]);
+  }, [rows, storedOffsets, isTablet]);
 
   const onPress = useCallback(
     (program: RuleProduct) => setChosen({ forCurrent: currentId, program }),
@@ -132,26 +157,23 @@ export function UiDetailEpgGrid({ product, dayOffset }: UiDetailEpgGridProps) {
   return (
     <FlatList
       ref={list}
+      style={[styles.list, isTablet ? styles.tablet : styles.phone]}
       data={rows}
       keyExtractor={(row) => String(row.id)}
-      extraData={[selected, currentId, progress]}
+      extraData={[selected, currentId, progress, heights]}
+      // A screenful first and small batches after it, two screens either side: a day drawn
+      // anew or a day of short programmes stays light.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      windowSize={5}
       getItemLayout={(_, index) => ({
-        length: rows[index]?.height ?? 0,
+        length: heights[index] ?? 0,
         offset: offsets[index] ?? 0,
         index,
       })}
       testID="epg-grid"
-      renderItem={({ item }) => {
-        const isSelected = selected !== undefined && selected.id === item.id;
-        const height = isSelected
-          ? getProgramHeight({
-              screenWidth: width,
-              isSelected: true,
-              lead: item.lead,
-              description: item.description,
-              isTablet,
-            })
-          : item.height;
+      renderItem={({ item, index }) => {
+        const height = heights[index] ?? item.height;
         return (
           <UiDetailEpgProgram
             channel={product}

@@ -142,4 +142,19 @@ describe('UiDetailEpgProgram', () => {
     expect(screen.queryByText('LIVE')).toBeNull();
     expect(screen.getByText('14:00 - 15:00')).toBeTruthy();
   });
+
+  it.each([
+    // selected, progress, small bar, large bar
+    [false, 40, true, false],
+    [false, 0, false, false],
+    [true, 40, false, true],
+    [true, 0, false, false],
+  ])(
+    'selected %s at progress %s: small bar %s, large bar %s',
+    (selected, progress, small, large) => {
+      draw(programme(), { selected, progress });
+      expect(screen.queryByTestId('epg-progress-small') !== null).toBe(small);
+      expect(screen.queryByTestId('epg-progress-large') !== null).toBe(large);
+    },
+  );
 });

@@ -158,7 +158,7 @@ function PictureArea({
           </View>
         ) : null}
         {progress ? (
-          <View style={styles.largeProgress}>
+          <View style={styles.largeProgress} testID="epg-progress-large">
             <UiTileProgress product={product} />
           </View>
         ) : null}
@@ -235,7 +235,7 @@ export const UiDetailEpgProgram = memo(function UiDetailEpgProgram({
       </View>
       <View style={styles.body}>
         {progress && !isSelected ? (
-          <View style={styles.smallProgress}>
+          <View style={styles.smallProgress} testID="epg-progress-small">
             <UiTileProgress product={product} />
           </View>
         ) : null}

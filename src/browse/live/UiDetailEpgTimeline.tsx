@@ -14,6 +14,8 @@ export interface UiDetailEpgTimelineProps {
 }
 
 const styles = createStyleSheet({
+  // As high as its buttons, also in a column that shares its height out.
+  strip: { flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: '$defaultPadding / 2' },
   day: {
     marginHorizontal: '$defaultPadding / 4',
@@ -74,7 +76,7 @@ export const UiDetailEpgTimeline = memo(function UiDetailEpgTimeline({
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={style}
+      style={[styles.strip, style]}
       contentContainerStyle={styles.content}
       testID="epg-strip"
     >

@@ -57,7 +57,13 @@ import {
   liveTvViewCases,
   programmeTileCases,
 } from './cases/liveCases';
-import { detailEpgCases, scheduleCases } from './cases/guideCases';
+import {
+  detailEpgCases,
+  detailEpgOtherDayCases,
+  scheduleCases,
+  scheduleTomorrowCases,
+} from './cases/guideCases';
+import { epgProgramCases, epgTimelineCases, epgTimelineLtCases } from './cases/guideRowCases';
 import {
   circleTileCases,
   defaultTileCases,
@@ -217,7 +223,12 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiSectionLayoutEpgSkeleton: epgSkeletonCases,
   LiveTvView: liveTvViewCases,
   UiDetailEpg: detailEpgCases,
+  UiDetailEpgOtherDay: detailEpgOtherDayCases,
+  UiDetailEpgTimeline: epgTimelineCases,
+  UiDetailEpgTimelineLt: epgTimelineLtCases,
+  UiDetailEpgProgram: epgProgramCases,
   UiSectionLayoutSchedule: scheduleCases,
+  UiSectionLayoutScheduleTomorrow: scheduleTomorrowCases,
   UiPlayerButton: playerButtonCases,
   UiPlayerGuiActions: playerActionCases,
   UiPlayerGuiProgressBar: playerProgressCases,

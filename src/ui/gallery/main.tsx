@@ -4,6 +4,7 @@ import { IconSet } from '../icons/iconSet';
 import { themeFontsReady } from '../theme/fonts';
 import { initStyles } from '../theme/theme';
 import { installGalleryFakes } from '#/test/fakes/galleryFakes';
+import { GuideDayBench } from './bench/GuideDayBench';
 import { GuideRowsBench } from './bench/GuideRowsBench';
 import { GalleryPage, readGalleryAddress } from './GalleryPage';
 import { galleryHoldsSettled } from './readiness';
@@ -13,13 +14,18 @@ initStyles();
 
 const address = readGalleryAddress(window.location.search, Dimensions.get('window').width);
 
-// `?bench=guide`: the guide benchmark's baseline page, in place of a control.
-const isGuideBench = new URLSearchParams(window.location.search).get('bench') === 'guide';
+// `?bench=…`: the guide benchmark's pages, in place of a control: the channel list's baseline,
+// one channel's day grid, and that grid's baseline.
+const bench = new URLSearchParams(window.location.search).get('bench');
 
-AppRegistry.registerComponent(
-  'gallery',
-  () => () => (isGuideBench ? <GuideRowsBench /> : <GalleryPage {...address} />),
-);
+function GalleryRoot() {
+  if (bench === 'guide') return <GuideRowsBench />;
+  if (bench === 'guide-day') return <GuideDayBench allRows={false} />;
+  if (bench === 'guide-day-all') return <GuideDayBench allRows />;
+  return <GalleryPage {...address} />;
+}
+
+AppRegistry.registerComponent('gallery', () => GalleryRoot);
 AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
 
 // The browser tests wait for this before taking pictures: the fonts and the icon set are in,

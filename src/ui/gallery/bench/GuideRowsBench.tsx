@@ -39,7 +39,7 @@ class BenchLiveManager extends FakeLiveManager {
 const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
 /** The channels of the live TV page's guide section, as the backend lists them. */
-async function guideChannels(): Promise<Fields[]> {
+export async function guideChannels(): Promise<Fields[]> {
   const answer: unknown = await (await fetch(GUIDE_PAGE)).json();
   const sections: unknown[] = Array.isArray(answer) ? answer : [];
   const guide = sections.find((section) => isObject(section) && section.layout === 'EPG_FULL');

@@ -55,7 +55,13 @@ const PROGRAMMES = [
   programme(13, -60, 45, 'Quiz Hour', { lead: undefined, mainCategory: undefined }),
   programme(14, -15, 60, 'Evening News', { isCurrent: true, liveProgramme: true }),
   programme(15, 45, 30, 'Late Jazz'),
-  programme(16, 75, 60, '', { empty: true, lead: undefined }),
+  programme(16, 75, 60, '', { empty: true, lead: undefined, mainCategory: undefined }),
+  programme(17, 135, 60, 'Night Film', { mainCategory: { title: 'Film' } }),
+  programme(18, 195, 45, 'Closing Words'),
+  // Tomorrow, from nine in the morning.
+  programme(21, 780, 60, 'Breakfast Club', { mainCategory: { title: 'Talk' } }),
+  programme(22, 840, 90, 'Midday Matinee', { mainCategory: { title: 'Film' } }),
+  programme(23, 930, 30, 'Weather Watch', { lead: undefined }),
 ];
 
 let installed = false;
@@ -106,12 +112,48 @@ function Frame({ children, testId }: { children: ReactNode; testId: string }) {
   );
 }
 
+// The gallery's day buttons read the same as the app's; the English strip writes tomorrow so.
+const TOMORROW_EN = 'Fri 02.01';
+
+/** Presses the day button of that text inside the case, once the case has drawn it. */
+function pressDay(testId: string, label: string): void {
+  holdGalleryReady(
+    waitFor(() => findDay(testId, label) !== undefined).then(() => {
+      findDay(testId, label)?.click();
+    }),
+  );
+}
+
+function findDay(testId: string, label: string): HTMLElement | undefined {
+  const root = document.querySelector(`[data-testid="${testId}"]`);
+  const days = [...(root?.querySelectorAll<HTMLElement>('[data-testid^="epg-day"]') ?? [])];
+  return days.find((day) => day.textContent === label);
+}
+
+function OtherDay({ children, label }: { children: ReactNode; label: string }) {
+  useState(() => pressDay('gallery-other-day', label));
+  return <View testID="gallery-other-day">{children}</View>;
+}
+
 export const detailEpgCases: GalleryCaseDefinition[] = [
   {
     title: 'Today, opened at the programme on air',
     render: () => (
       <Frame testId="epg-program-selected">
         <UiDetailEpg product={CHANNEL} />
+      </Frame>
+    ),
+  },
+];
+
+export const detailEpgOtherDayCases: GalleryCaseDefinition[] = [
+  {
+    title: 'Tomorrow: nothing opened until the viewer presses a programme',
+    render: () => (
+      <Frame testId="epg-grid">
+        <OtherDay label={TOMORROW_EN}>
+          <UiDetailEpg product={CHANNEL} />
+        </OtherDay>
       </Frame>
     ),
   },
@@ -132,6 +174,28 @@ export const scheduleCases: GalleryCaseDefinition[] = [
             })
           }
         />
+      </Frame>
+    ),
+  },
+];
+
+export const scheduleTomorrowCases: GalleryCaseDefinition[] = [
+  {
+    title: 'Tomorrow: only what is coming',
+    render: () => (
+      <Frame testId="section-rail">
+        <OtherDay label={TOMORROW_EN}>
+          <UiSectionLayoutSchedule
+            section={
+              new Section({
+                id: 91,
+                layout: 'SCHEDULE',
+                programmesDisplayDuration: { backward: 2, forward: 3 },
+                elements: [{ item: CHANNEL }],
+              })
+            }
+          />
+        </OtherDay>
       </Frame>
     ),
   },
