@@ -20,7 +20,7 @@ export const AddTvDeviceView = lazyView(
 export const BundleDetailView = lazyView(placeholders, 'BundleDetailView');
 export const CatalogView = lazyView(placeholders, 'CatalogView');
 export const CategoryView = lazyView(placeholders, 'CategoryView');
-export const DetailView = lazyView(placeholders, 'DetailView');
+export const DetailView = lazyView(() => import('#/detail/DetailView'), 'DetailView');
 export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
 // The first tab's screen is drawn at every start: its code loads beside the start's requests.
 const homeView = import('#/browse/home/HomeView');

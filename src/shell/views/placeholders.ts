@@ -5,7 +5,6 @@ import { placeholderView } from './placeholderView';
 export const BundleDetailView = placeholderView('BundleDetailView');
 export const CatalogView = placeholderView('CatalogView');
 export const CategoryView = placeholderView('CategoryView');
-export const DetailView = placeholderView('DetailView');
 export const SectionsView = placeholderView('SectionsView');
 export const SubscriberLinkAppleAccountForm = placeholderView('SubscriberLinkAppleAccountForm');
 export const SubscriberLinkAppleAccountVerificationCode = placeholderView(

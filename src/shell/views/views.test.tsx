@@ -72,6 +72,7 @@ const VIEW_NAMES = [
 /** Screens that are built already; every other view is a stand-in. */
 const BUILT = new Set([
   'AddTvDeviceView',
+  'DetailView',
   'DownloadsView',
   'HomeView',
   'OnboardingView',
