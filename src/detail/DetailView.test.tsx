@@ -63,7 +63,7 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-function show(params: object, path?: string) {
+function show(params: { [param: string]: unknown }, path?: string) {
   const setParams = vi.fn();
   const props: DetailViewProps = { navigation: { setParams }, route: { params, path } };
   render(<DetailView {...props} />);
@@ -79,7 +79,7 @@ describe('DetailView', () => {
     await waitFor(() => expect(mocks.getRecommendations).toHaveBeenCalled());
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('type-view')).toBeNull();
-    await act(async () => recommend([]));
+    await act(() => Promise.resolve(recommend([])));
     expect(screen.getByTestId('type-view').textContent).toBe('Film');
     expect(screen.getByTestId('view-DetailView')).toBeTruthy();
   });
@@ -122,7 +122,7 @@ describe('DetailView', () => {
 
     // The viewer removes the favourite; an availability change reloads without the flags.
     favourites.put(7);
-    await act(async () => available.put(1, {}));
+    await act(() => Promise.resolve(available.put(1, {})));
     await waitFor(() => expect(mocks.getProduct).toHaveBeenCalledTimes(2));
     expect(favourites.create).toHaveBeenCalledTimes(1);
     expect(reminders.create).toHaveBeenCalledTimes(1);
@@ -142,9 +142,9 @@ describe('DetailView', () => {
       .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
       .mockResolvedValueOnce({ id: 7, type: 'VOD', title: 'Newer' });
     show({ id: '7' });
-    await act(async () => available.put(1, {}));
+    await act(() => Promise.resolve(available.put(1, {})));
     expect(await screen.findByText('Newer')).toBeTruthy();
-    await act(async () => first({ id: 7, type: 'VOD', title: 'Older' }));
+    await act(() => Promise.resolve(first({ id: 7, type: 'VOD', title: 'Older' })));
     expect(screen.getByTestId('type-view').textContent).toBe('Newer');
   });
 

@@ -62,7 +62,7 @@ describe('getTabs', () => {
       ['Details', 'glossary.episodes', 'detail.similar', 'event.detail.tab', 'COMMON_COMMENTS'],
     ],
   ] as const)('%s', (_, options, expected) => {
-    expect(names(options as Omit<GetTabsOptions, 'scrollRefs'>)).toEqual(expected);
+    expect(names(options)).toEqual(expected);
   });
 
   it('has no comments tab while the configuration disables sign-in', () => {
