@@ -20,7 +20,8 @@ const styles = createStyleSheet({
     paddingBottom: 8,
   },
   active: { color: '$topTabBarActiveTintColor' },
-  inactive: { color: '$topTabBarTintColor' },
+  // The strip's own tint is too faint on the header's grey for its label size.
+  inactive: { color: '$silver' },
   indicator: { height: 2, backgroundColor: 'transparent' },
   indicatorActive: { backgroundColor: '$topTabBarIndicatorBorderBottomColor' },
   separator: { height: 1, backgroundColor: '$steel' },
