@@ -1,17 +1,17 @@
 // The detail page's components, in one place; the names whose modules have not landed yet wait
 // in the list below and join the index as they do.
+export { UiDetailEpg } from '#/browse/live/UiDetailEpg';
 export { UiDetailButtons } from './buttons/UiDetailButtons';
+export { UiDetailHeader } from './header/UiDetailHeader';
+export { UiDetailTopImage } from './header/UiDetailTopImage';
+export { UiDetailTopWrapper } from './header/UiDetailTopWrapper';
+export { UiDetailTabBar } from './tabBar/UiDetailTabBar';
 export { UiDetailPlayerWrapper } from '#/playback/commands/UiDetailPlayerWrapper';
 
 export const DETAIL_NAMES_TO_COME = [
-  'UiDetailEpg',
-  'UiDetailHeader',
   'UiDetailLiveButtons',
   'UiDetailLiveHeadline',
   'UiDetailLiveHeadlineModal',
-  'UiDetailTabBar',
-  'UiDetailTopImage',
-  'UiDetailTopWrapper',
 ] as const;
 
 export type DetailNameToCome = (typeof DETAIL_NAMES_TO_COME)[number];
