@@ -51,7 +51,7 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 65 of its keys', () => {
+  it('has texts in the built-in dictionaries for 68 of its keys', () => {
     const withText = members
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
@@ -70,7 +70,9 @@ describe('Translation', () => {
       'COMMON_AGREEMENTS',
       'COMMON_CANCEL',
       'COMMON_CHANNELS',
+      'COMMON_CHAT',
       'COMMON_CLOSE',
+      'COMMON_COMMENTS',
       'COMMON_CONTACT',
       'COMMON_CONTACT_FORM',
       'COMMON_DETAILS',
@@ -114,6 +116,7 @@ describe('Translation', () => {
       'COMMON_THANK_YOU_MESSAGE',
       'COMMON_TITLE',
       'COMMON_WATCH',
+      'COMMON_WATCHING_NOW',
       'COMMON_YES',
       'DOWNLOAD_STORAGE_ERROR_ALREADY_EXISTS',
       'MY_LIST_FAVOURITES_TAB',

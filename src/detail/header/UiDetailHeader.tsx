@@ -8,7 +8,7 @@ import Animated, {
   Extrapolation,
   type SharedValue,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { UiBadge } from '#/browse/badges/UiBadge';
 import { UiMetadata } from '#/browse/metadata/UiMetadata';
 import { BadgePresentationType } from '#/core/constants/ui';
@@ -75,7 +75,7 @@ export function UiDetailHeader({
   const { height: windowHeight } = useDimensions({ isDynamic: true });
   const isFullscreen = usePlayerContext((state) => state.playerIsFullscreen);
   const { headerHeight, focusedTab, scrollY: offset } = useCollapsibleTabs();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const isTablet = useIsTablet();
   const minHeight = collapsedHeight(insets.top, themeNumber('$defaultPadding'));
   const grey = themeText('$gluonGrey');

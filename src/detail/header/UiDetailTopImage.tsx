@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { UiLogo } from '#/browse/tiles/UiLogo';
 import type { TileProduct } from '#/browse/tiles/types';
 import { useDimensions } from '#/core/hooks/useDimensions';
@@ -31,7 +31,7 @@ export interface UiDetailTopImageProps {
 /** The key art of the detail header, with the product's logo and two shading gradients. */
 export const UiDetailTopImage = memo(function UiDetailTopImage({ product }: UiDetailTopImageProps) {
   const { width } = useDimensions({ isDynamic: true });
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const { styles: appear, startAnimation } = useOnLoadAnimation();
   const source = useMemo(
     () =>

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { UiMetadata } from '#/browse/metadata/UiMetadata';
 import { AspectRatio, ImageSizeUrl } from '#/core/enums/AspectRatio';
 import { useDimensions } from '#/core/hooks/useDimensions';
@@ -75,7 +75,7 @@ export function UiDetailTopWrapper({
   const dimensions = useDimensions({ isDynamic: true });
   const { width } = dimensions;
   const isTablet = useIsTablet();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const isCastPlaying = useGoogleCastStore(
     (state) =>
       state.isPlaying &&

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated as NativeAnimated, View } from 'react-native';
 import Animated, { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeInsets } from '#/ui/modals/useSafeInsets';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useDimensions } from '#/core/hooks/useDimensions';
 import type { DetailProduct } from '#/detail/detailProduct';
@@ -69,7 +69,7 @@ export function UiDetailTabBar({
   const [scrollRefs] = useState<ScrollRefs>(() => []);
   const scrollY = useSharedValue(0);
   const { width } = useDimensions({ isDynamic: true });
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const hasPlayerData = usePlayerContext((state) => Boolean(state.playerData));
   const { styles: appear, startAnimation } = useOnLoadAnimation(TAB_BAR_APPEAR_DURATION);
   const titleOpacity = useFloatingTitleOpacity(scrollY);

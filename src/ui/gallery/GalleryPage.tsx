@@ -81,6 +81,12 @@ import {
   subscriptionNoticeCases,
 } from './cases/detailButtonCases';
 import {
+  detailHeaderCases,
+  detailHeaderScrolledCases,
+  detailTabStripCases,
+  detailTopWrapperCases,
+} from './cases/detailHeaderCases';
+import {
   descriptionCases,
   episodesTabCases,
   gridSkeletonCases,
@@ -258,6 +264,10 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiRatingSheet: ratingSheetCases,
   UiDetailButtonShare: shareTrailerCases,
   UiDetailButtons: detailButtonsCases,
+  UiDetailHeader: detailHeaderCases,
+  UiDetailHeaderScrolled: detailHeaderScrolledCases,
+  UiDetailTopWrapper: detailTopWrapperCases,
+  UiDetailMaterialTabBar: detailTabStripCases,
   UiDetailTabBarMetadata: metadataBlockCases,
   UiDetailTabBarDescription: descriptionCases,
   UiDetailTabBarRating: starRatingCases,
