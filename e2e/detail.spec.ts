@@ -98,3 +98,20 @@ test.describe.serial('with the rental account', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('a watch link starts playback at once: the page’s floating headline gives way to the player', async ({
+  page,
+  errors,
+}) => {
+  await open(page, `/deeplink/detail/movies/open-fields,${FREE_FILM}`);
+  await expect(page.getByTestId('detail-watch')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('detail-tab-bar').getByTestId('headline-title')).toHaveCount(1);
+
+  await open(page, `/deeplink/watch/movies/open-fields,${FREE_FILM}`);
+  await expect(page.getByTestId('detail-watch')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('detail-tab-bar').getByTestId('headline-title')).toHaveCount(0, {
+    timeout: 3_000,
+  });
+  expect(errors).toEqual([]);
+});
