@@ -62,9 +62,9 @@ describe('translation fixtures', () => {
     // recap's skip button the tenth), the eight of the contact page, the fourteen of the chat,
     // the adverts' sponsored word, the twelve of TV pairing and SMS sign-in, and the
     // subscription notice and the two upsell errors, the two of the tag page, the player error's
-    // code label and the two of the star rating, that the app's dictionaries now carry
-    // themselves.
-    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1 - 12 - 3 - 2 - 1 - 2);
+    // code label, the two of the star rating and the four of the detail page, that the app's
+    // dictionaries now carry themselves.
+    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1 - 12 - 3 - 2 - 1 - 2 - 4);
     expect(own.map(([key]) => key)).toContain('CMP_ACCEPT_ALL');
     expect(own.filter(([, text]) => text === '')).toEqual([]);
   });
