@@ -48,6 +48,7 @@ export function UiDetailMaterialTabBar({ tabNames, focusedTab, onTabPress }: Tab
                 key={name}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: isActive }}
+                aria-selected={isActive}
                 testID={'detail-tab-' + name}
                 onPress={() => onTabPress(name)}
                 style={styles.tab}
