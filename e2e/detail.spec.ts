@@ -26,13 +26,20 @@ test('a film page shows its header over its tabs', async ({ page, errors }) => {
   expect(errors).toEqual([]);
 });
 
-test('a serial page has an episodes tab', async ({ page, errors }) => {
-  await open(page, `/deeplink/detail/series/a-serial,${SERIAL}`);
+test('a serial’s episodes tab picks its season from a sheet', async ({ page, errors }) => {
+  await open(page, `/deeplink/detail/series/coast-guard,${SERIAL}`);
   const detail = page.getByTestId('view-DetailView');
   const strip = detail.getByTestId('detail-tab-strip');
   await expect(strip).toBeVisible({ timeout: 15_000 });
-  await strip.getByRole('tab').nth(1).click();
-  await screenshotAtSizes(page, 'detail-serial-episodes');
+  await strip.getByRole('tab', { name: 'Episodes' }).click();
+  const episodes = detail.getByTestId('detail-tab-episodes');
+  await expect(episodes.getByText(/S01 E01/)).toBeVisible({ timeout: 10_000 });
+  await episodes.getByTestId('season-dropdown').click();
+  const sheet = page.getByTestId('modal-select-list');
+  await expect(sheet).toBeVisible();
+  await screenshotAtSizes(page, 'detail-serial-seasons');
+  await sheet.getByText('Season 2').click();
+  await expect(episodes.getByText(/S02 E01/)).toBeVisible({ timeout: 10_000 });
   expect(errors).toEqual([]);
 });
 
