@@ -19,7 +19,7 @@ import { ViewDetailEventProgramme } from './views/ViewDetailEventProgramme';
 import { ViewDetailLive } from './views/ViewDetailLive';
 import { ViewDetailPpv } from './views/ViewDetailPpv';
 import { ViewDetailProgramme } from './views/ViewDetailProgramme';
-import { ViewDetailSerie } from './views/ViewDetailSerie';
+import { openingSeasonId, ViewDetailSerie } from './views/ViewDetailSerie';
 
 describe('mapProductToComponent', () => {
   it.each([
@@ -174,5 +174,16 @@ describe('scroll handles', () => {
     });
     // A tab that registered nothing is not scrolled.
     expect(scrollTabToTop(list, 'Comments')).toBe(false);
+  });
+});
+
+describe('the season a serial page opens', () => {
+  it.each([
+    ['the route’s', 5, { season: { id: 9 } }, 5],
+    ['else the episode’s', undefined, { season: { id: 9 } }, 9],
+    ['else none', '', { season: null }, undefined],
+    ['without an episode, none', null, undefined, undefined],
+  ])('%s', (_, routeSeason, episode, expected) => {
+    expect(openingSeasonId(routeSeason, episode)).toBe(expected);
   });
 });

@@ -191,4 +191,23 @@ describe('the per-type views', () => {
     expect(screen.getByTestId('top-wrapper').textContent).toBe('Picks');
     expect(asked[0]!.url).toBe('/products/sections/40?firstResult=0&maxResults=2');
   });
+
+  it('a favourites rail shows the viewer’s favourites, whatever the section holds', async () => {
+    serve({
+      '/products/sections/41': {
+        id: 41,
+        type: 'SECTION',
+        title: 'My list',
+        contentType: 'SUBSCRIBER_FAVOURITE',
+        elements: [{ item: { id: 1, type: 'VOD' } }],
+      },
+    });
+    installServices({
+      [ServiceType.FAVOURITES]: { collection: { records: [{ id: 7 }, { id: 8 }] } },
+    });
+    show(ViewDetailCollection, { id: 41, type: 'SECTION', contentType: 'SUBSCRIBER_FAVOURITE' });
+    expect((await screen.findByTestId('grid')).textContent).toBe('GRID|S|7,8');
+    // Without the route's paging data the section is asked as it is.
+    expect(asked[0]!.url).toBe('/products/sections/41');
+  });
 });
