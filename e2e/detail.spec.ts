@@ -122,3 +122,12 @@ test('a watch link starts playback at once: the page’s floating headline gives
   });
   expect(errors).toEqual([]);
 });
+
+test('a live channel page shows the channel’s guide', async ({ page, errors }) => {
+  await open(page, '/deeplink/detail/tv/channel-one,1');
+  await expect(page.getByTestId('view-DetailView').getByTestId('detail-epg')).toBeVisible({
+    timeout: 15_000,
+  });
+  await screenshotAtSizes(page, 'detail-live');
+  expect(errors).toEqual([]);
+});
