@@ -124,8 +124,14 @@ function report(violations: Result[]): string {
  * the page as it stands, failing on any serious or critical violation, each named with its
  * element.
  */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+export async function expectAccessible(
+  page: Page,
+  { skipContrast = false }: { skipContrast?: boolean } = {},
+): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(WCAG_21_AA);
+  // Text caught half-way through a fade has no contrast of its own to check.
+  if (skipContrast) builder = builder.disableRules(['color-contrast']);
+  const results = await builder.analyze();
   const found = blocking(results.violations);
   if (found.length > 0) {
     throw new Error(`Accessibility violations on ${page.url()}:\n${report(found)}`);

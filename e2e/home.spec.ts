@@ -147,7 +147,7 @@ test('a tile opens its detail page, the view-all tile the catalogue', async ({ p
   await openHome(page);
   const films = page.locator('[id="section-603"]');
   await films.getByTestId('tile').first().click();
-  await expect(page.getByTestId('placeholder-DetailView')).toBeVisible();
+  await expect(page.getByTestId('view-DetailView')).toBeVisible();
   await page.goBack();
   await expect(films).toBeVisible();
   // Far tiles are not mounted: scroll the rail to its end first.

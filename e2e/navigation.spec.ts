@@ -15,6 +15,7 @@ const TABS = [
 
 // Screens built already carry their own test id; the others are still stand-ins.
 const BUILT_VIEWS: readonly string[] = [
+  'DetailView',
   'HomeView',
   'OnboardingView',
   'SectionsView',
@@ -114,11 +115,10 @@ for (const size of SIZES) {
   });
 }
 
-// A film of the development catalogue, so the stand-in's product request finds it.
 test('a deep-linked detail page goes back to its tab’s entry screen', async ({ page, errors }) => {
-  await open(page, '/deeplink/detail/movies/some-title,114');
+  await open(page, '/deeplink/detail/movies/open-fields,114');
   const detail = placeholder(page, 'DetailView');
-  await expect(detail.getByText('id: 114')).toBeVisible();
+  await expect(detail.getByText('Open Fields').first()).toBeVisible();
   await screenshotAtSizes(page, 'navigation-deeplink-detail');
   await detail.getByTestId('back-button').click();
   await expect(placeholder(page, 'HomeView')).toBeVisible();
@@ -152,14 +152,14 @@ test('the in-app back from a linked detail page adds its tab’s entry: the brow
   page,
   errors,
 }) => {
-  const link = /\/deeplink\/detail\/movies\/some-title,114$/;
-  await open(page, '/deeplink/detail/movies/some-title,114');
+  const link = /\/deeplink\/detail\/movies\/open-fields,114$/;
+  await open(page, '/deeplink/detail/movies/open-fields,114');
   await placeholder(page, 'DetailView').getByTestId('back-button').click();
   await expectTab(page, 'COMMON_MAIN_TABS', 'HomeView', /\/deeplink$/);
 
   await page.goBack();
   await expect(page).toHaveURL(link);
-  await expect(placeholder(page, 'DetailView').getByText('id: 114')).toBeVisible();
+  await expect(placeholder(page, 'DetailView').getByText('Open Fields').first()).toBeVisible();
   await page.goForward();
   await expectTab(page, 'COMMON_MAIN_TABS', 'HomeView', /\/deeplink$/);
   expect(errors).toEqual([]);
@@ -211,10 +211,10 @@ test('a reload brings the screen back, or falls back to its tab', async ({ page,
   await expect(liveTvView(page)).toBeVisible({ timeout: 15_000 });
 
   // The detail page, by the id its address carries.
-  await open(page, '/deeplink/detail/movies/some-title,114');
-  await expect(placeholder(page, 'DetailView').getByText('id: 114')).toBeVisible();
+  await open(page, '/deeplink/detail/movies/open-fields,114');
+  await expect(placeholder(page, 'DetailView').getByText('Open Fields').first()).toBeVisible();
   await page.reload();
-  await expect(placeholder(page, 'DetailView').getByText('id: 114')).toBeVisible({
+  await expect(placeholder(page, 'DetailView').getByText('Open Fields').first()).toBeVisible({
     timeout: 15_000,
   });
 
@@ -280,7 +280,7 @@ test('a cold start by link with two profiles shows the profile chooser; a link w
   errors,
 }) => {
   await storeSession(page, await signIn(TWO_PROFILES.login, TWO_PROFILES.password));
-  await open(page, '/deeplink/detail/movies/some-title,114');
+  await open(page, '/deeplink/detail/movies/open-fields,114');
   await expect(page.getByTestId('view-SubscriberProfilesView')).toBeVisible();
   await expect(placeholder(page, 'DetailView')).toHaveCount(0);
   expectPlainAddress(page);

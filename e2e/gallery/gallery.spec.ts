@@ -21,7 +21,7 @@ const sizes = (landscape: boolean | undefined) => [
   ...(landscape ? [{ ...GALLERY_LANDSCAPE, name: 'landscape' }] : []),
 ];
 
-for (const { name: control, landscape } of GALLERY_CONTROLS) {
+for (const { name: control, landscape, fadingText } of GALLERY_CONTROLS) {
   test.describe(control, () => {
     for (const size of sizes(landscape)) {
       test(`${size.name}`, async ({ page, errors }) => {
@@ -38,7 +38,7 @@ for (const { name: control, landscape } of GALLERY_CONTROLS) {
     test('passes the accessibility check', async ({ page, errors }) => {
       await page.setViewportSize({ width: GALLERY_WIDTHS[1]!, height: 900 });
       await openCase(page, control, GALLERY_WIDTHS[1]!);
-      await expectAccessible(page);
+      await expectAccessible(page, { skipContrast: fadingText === true });
       expect(errors).toEqual([]);
     });
   });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { Dimensions } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import { UiDetailPlayerWrapper } from '#/playback/commands/UiDetailPlayerWrapper';
 import { UiDetailButtons } from './buttons/UiDetailButtons';
 import { UiDetailLiveButtons } from './live/UiDetailLiveButtons';
@@ -29,5 +30,21 @@ describe('the detail components index', () => {
     expect(DetailComponentsIndex.UiDetailLiveButtons).toBe(UiDetailLiveButtons);
     expect(DetailComponentsIndex.UiDetailLiveHeadline).toBe(UiDetailLiveHeadline);
     expect(DetailComponentsIndex.UiDetailLiveHeadlineModal).toBe(UiDetailLiveHeadlineModal);
+  });
+});
+
+describe('the detail utility set', () => {
+  it('offers the tab list, the guide’s day strip and the navigation bar height', async () => {
+    const utils = await import('./utils');
+    expect(Object.keys(utils).sort()).toEqual(['getDaysEpg', 'getTabs', 'navBarHeight']);
+    const sizes = { screen: 844, window: 800 };
+    vi.spyOn(Dimensions, 'get').mockImplementation((kind) => ({
+      width: 390,
+      height: sizes[kind],
+      scale: 1,
+      fontScale: 1,
+    }));
+    expect(utils.navBarHeight()).toBe(44);
+    vi.restoreAllMocks();
   });
 });

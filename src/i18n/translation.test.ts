@@ -51,7 +51,7 @@ describe('Translation', () => {
     expect(Translation.COMMON).toBe('COMMON');
   });
 
-  it('has texts in the built-in dictionaries for 76 of its keys', () => {
+  it('has texts in the built-in dictionaries for 78 of its keys', () => {
     const withText = members
       .filter(([, value]) => Object.hasOwn(english, value))
       .map(([name]) => name);
@@ -73,7 +73,9 @@ describe('Translation', () => {
       'COMMON_AVAILABLE_TILL',
       'COMMON_CANCEL',
       'COMMON_CHANNELS',
+      'COMMON_CHAT',
       'COMMON_CLOSE',
+      'COMMON_COMMENTS',
       'COMMON_CONTACT',
       'COMMON_CONTACT_FORM',
       'COMMON_DETAILS',
@@ -126,6 +128,7 @@ describe('Translation', () => {
       'COMMON_THANK_YOU_MESSAGE',
       'COMMON_TITLE',
       'COMMON_WATCH',
+      'COMMON_WATCHING_NOW',
       'COMMON_YES',
       'DOWNLOAD_STORAGE_ERROR_ALREADY_EXISTS',
       'MY_LIST_FAVOURITES_TAB',

@@ -61,8 +61,14 @@ function scheduleWithTimes(entry: Json, now: number): Json {
   if (typeof schedule.sinceInDays === 'number')
     schedule.since = iso(now + schedule.sinceInDays * DAY);
   if (typeof schedule.tillInDays === 'number') schedule.till = iso(now + schedule.tillInDays * DAY);
+  if (typeof schedule.sinceInHours === 'number')
+    schedule.since = iso(now + schedule.sinceInHours * HOUR);
+  if (typeof schedule.tillInHours === 'number')
+    schedule.till = iso(now + schedule.tillInHours * HOUR);
   delete schedule.sinceInDays;
   delete schedule.tillInDays;
+  delete schedule.sinceInHours;
+  delete schedule.tillInHours;
   return schedule;
 }
 

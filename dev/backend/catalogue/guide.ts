@@ -361,6 +361,10 @@ export function programmeDocument(channel: ChannelFixture, programme: GuideProgr
     images: { '16x9': [LANDSCAPE] },
   };
   if (hasNoText(channel, programme)) Object.assign(document, { lead: '', description: '' });
+  // An event channel's programmes are events: they name the channel in `live` only.
+  if (channel.event === true && !programme.empty) {
+    document.event = { id: channel.id, type: 'LIVE', title: channel.title };
+  }
   if (programme.empty) {
     // A filler: no programme to tell of, nothing to watch again.
     Object.assign(document, { empty: true, title: '', lead: '', description: '' });

@@ -293,4 +293,33 @@ describe('the account services against these routes', () => {
     expect(promotions.collection.records).toEqual([]);
     await expect(available.fetchAll()).rejects.toMatchObject({ status: 403 });
   });
+
+  it('lists a short rental of the control route for its account only, until it runs out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const rent = await call('POST', '__control/rentals', {
+        body: { login: account(1001).email, productId: 117, seconds: 3 },
+      });
+      expect(rent.status).toBe(200);
+      const ids = async (id: number) =>
+        (
+          (await call('GET', 'subscribers/products/available/till', { token: signIn(id) }))
+            .body as RecordData[]
+        ).map((entry) => entry.id);
+      expect(await ids(1001)).toContain(117);
+      expect(await ids(1002)).not.toContain(117);
+      vi.setSystemTime(Date.now() + 3_001);
+      expect(await ids(1001)).not.toContain(117);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [{ login: 'nobody@orvia.test', productId: 117, seconds: 3 }],
+    [{ login: 'viewer@orvia.test', productId: '117', seconds: 3 }],
+    [{ login: 'viewer@orvia.test', productId: 117, seconds: 0 }],
+  ])('refuses the rental %j', async (body) => {
+    expect((await call('POST', '__control/rentals', { body })).status).toBe(400);
+  });
 });

@@ -261,16 +261,45 @@ function promotionSchedules(c: Context, account: Account): Response {
 
 // --- availability ---
 
-function availableList(c: Context): Response {
+// Short rentals a test starts through the control route, by account email: product id to the
+// end of the right, in epoch ms. A rental that has run out is no longer listed.
+const rentals = new Map<string, Map<number, number>>();
+
+function availableList(c: Context, account: Account): Response {
   const { entries } = fixture<AvailableFixture>('available');
-  return c.json(
-    entries.map(({ id, tillInDays, tillInMinutes }) => {
+  const now = Date.now();
+  const rented = [...(rentals.get(account.email.toLowerCase()) ?? new Map<number, number>())]
+    .filter(([, till]) => till > now)
+    .map(([id, till]) => ({ id, till: new Date(till).toISOString() }));
+  return c.json([
+    ...entries.map(({ id, tillInDays, tillInMinutes }) => {
       if (typeof tillInMinutes === 'number') {
-        return { id, till: new Date(Date.now() + tillInMinutes * MINUTE).toISOString() };
+        return { id, till: new Date(now + tillInMinutes * MINUTE).toISOString() };
       }
       return typeof tillInDays === 'number' ? { id, till: daysFromNow(tillInDays) } : { id };
     }),
-  );
+    ...rented,
+  ]);
+}
+
+/** Rents a product to an account for some seconds: body {login, productId, seconds}. */
+async function startRental(c: Context): Promise<Response> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  const { login, productId, seconds } = (body ?? {}) as { [field: string]: unknown };
+  const account = findAccountByLogin(login);
+  const valid =
+    account !== undefined &&
+    typeof productId === 'number' &&
+    Number.isSafeInteger(productId) &&
+    typeof seconds === 'number' &&
+    seconds > 0 &&
+    seconds <= 3600;
+  if (!valid) return c.json({ code: 'INVALID_RENTAL' }, 400);
+  const key = account.email.toLowerCase();
+  const held = rentals.get(key) ?? new Map<number, number>();
+  held.set(productId, Date.now() + seconds * 1000);
+  rentals.set(key, held);
+  return c.json({ productId, till: new Date(Date.now() + seconds * 1000).toISOString() });
 }
 
 /** The routes of profiles, avatars, promotions and availability; all need a session. */
@@ -335,6 +364,12 @@ export const profileRoutes: Route[] = [
     method: 'GET',
     path: '/subscribers/products/available/till',
     handle: withAccount(availableList),
+  },
+  {
+    name: 'available.control.rent',
+    method: 'POST',
+    path: '/__control/rentals',
+    handle: startRental,
   },
   {
     // Tests choose which profile an account starts on, as the web site would have left it.

@@ -72,7 +72,8 @@ function totalsOf(productId: string): Json {
     positiveRatings: positive,
     positiveRatingsPercentage: percentage,
     totalRatings: total,
-    text: total === 0 ? 'No ratings yet' : `${percentage}% of ${total} viewers liked this`,
+    // Read after the number the app puts in front: "93% of 321 viewers liked this".
+    text: total === 0 ? 'no ratings yet' : `of ${total} viewers liked this`,
   };
 }
 

@@ -55,6 +55,7 @@ const ACCOUNTS = [
   ['settings.agreements@orvia.test', 'Settings-Dev-10', 1202],
   ['buttons@orvia.test', 'Buttons-Dev-8', 1008],
   ['reset@orvia.test', 'Reset-Dev-1040', 1040],
+  ['rental@orvia.test', 'Rental-Dev-1300', 1300],
 ] as const;
 
 async function signIn(login = 'viewer@orvia.test', password = 'Viewer-Dev-1'): Promise<string> {

@@ -63,9 +63,9 @@ describe('translation fixtures', () => {
     // the adverts' sponsored word, the twelve of TV pairing and SMS sign-in, and the
     // subscription notice and the two upsell errors, the two of the tag page, the player error's
     // code label, the two of the star rating, the four of the bundle page, the eleven of sign-up
-    // and e-mail verification and the twelve of Apple account linking, that the app's
-    // dictionaries now carry themselves.
-    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1 - 12 - 3 - 2 - 1 - 2 - 4 - 11 - 12);
+    // and e-mail verification, the twelve of Apple account linking and the four of the detail
+    // page, that the app's dictionaries now carry themselves.
+    expect(own).toHaveLength(144 + 1 - 10 - 8 - 14 - 1 - 12 - 3 - 2 - 1 - 2 - 4 - 11 - 12 - 4);
     expect(own.map(([key]) => key)).toContain('CMP_ACCEPT_ALL');
     expect(own.filter(([, text]) => text === '')).toEqual([]);
   });

@@ -11,7 +11,7 @@ import { UiLoader } from '#/ui/lists/UiLoader';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { splitBundleProducts, type BundleGroups, type BundleRecord } from './bundleGroups';
 import { bundleIdOf, loadBundle, type BundlePageProps } from './loadBundle';
-import { BundleTopWrapper } from './bundleTopWrapper';
+import { UiDetailTopWrapper } from '#/detail/header/UiDetailTopWrapper';
 import { UiBundleAvailabilityInfo } from './UiBundleAvailabilityInfo';
 import { UiBundleDetailTabBar } from './UiBundleDetailTabBar';
 
@@ -59,7 +59,7 @@ export function UiBundleDetail(props: UiBundleDetailProps) {
     <View style={styles.page} testID="view-BundleDetailView">
       {loaded ? (
         <UiBackground>
-          <BundleTopWrapper product={loaded.bundle} />
+          <UiDetailTopWrapper product={loaded.bundle} />
           <UiBundleAvailabilityInfo bundle={loaded.bundle} style={styles.holding} />
           <UiDetailButtons product={loaded.bundle} />
           <View style={styles.tabs}>

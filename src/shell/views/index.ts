@@ -27,7 +27,7 @@ export const CategoryView = lazyView(
   () => import('#/browse/category/CategoryView'),
   'CategoryView',
 );
-export const DetailView = lazyView(placeholders, 'DetailView');
+export const DetailView = lazyView(() => import('#/detail/DetailView'), 'DetailView');
 export const DownloadsView = lazyView(() => import('#/downloads/DownloadsView'), 'DownloadsView');
 // The first tab's screen is drawn at every start: its code loads beside the start's requests.
 const homeView = import('#/browse/home/HomeView');

@@ -75,6 +75,7 @@ const BUILT = new Set([
   'AddTvDeviceView',
   'CatalogView',
   'CategoryView',
+  'DetailView',
   'DownloadsView',
   'HomeView',
   'OnboardingView',

@@ -100,6 +100,12 @@ import {
   subscriptionNoticeCases,
 } from './cases/detailButtonCases';
 import {
+  detailHeaderCases,
+  detailHeaderScrolledCases,
+  detailTabStripCases,
+  detailTopWrapperCases,
+} from './cases/detailHeaderCases';
+import {
   descriptionCases,
   episodesTabCases,
   eventTabCases,
@@ -296,6 +302,10 @@ const CASES: { [control: string]: GalleryCaseDefinition[] } = {
   UiRatingSheet: ratingSheetCases,
   UiDetailButtonShare: shareTrailerCases,
   UiDetailButtons: detailButtonsCases,
+  UiDetailHeader: detailHeaderCases,
+  UiDetailHeaderScrolled: detailHeaderScrolledCases,
+  UiDetailTopWrapper: detailTopWrapperCases,
+  UiDetailMaterialTabBar: detailTabStripCases,
   UiDetailTabBarMetadata: metadataBlockCases,
   UiDetailTabBarDescription: descriptionCases,
   UiDetailTabBarRating: starRatingCases,

@@ -6,6 +6,8 @@ export interface GalleryControlInfo {
   name: string;
   /** Also opened on a phone held in landscape, where the width band changes. */
   landscape?: boolean;
+  /** Shows text in the middle of a scroll fade: its contrast is not checked. */
+  fadingText?: boolean;
 }
 
 export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
@@ -132,6 +134,10 @@ export const GALLERY_CONTROLS: readonly GalleryControlInfo[] = [
   { name: 'UiRatingSheet' },
   { name: 'UiDetailButtonShare' },
   { name: 'UiDetailButtons' },
+  { name: 'UiDetailHeader' },
+  { name: 'UiDetailHeaderScrolled', fadingText: true },
+  { name: 'UiDetailTopWrapper' },
+  { name: 'UiDetailMaterialTabBar' },
   { name: 'UiDetailTabBarMetadata' },
   { name: 'UiDetailTabBarDescription' },
   { name: 'UiDetailTabBarRating' },

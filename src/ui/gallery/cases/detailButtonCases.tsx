@@ -53,7 +53,7 @@ function signedIn(): GalleryButtonSubscriber {
 
 // What the buttons read, as the boot would have loaded it: a signed-in subscriber, one rental,
 // one reminder and the thumbs rating switched on. The gallery draws one control per page.
-function installButtonData(isLogged = true): void {
+export function installButtonData(isLogged = true): void {
   installEnglishTexts();
   const subscriber = isLogged ? signedIn() : new GalleryButtonSubscriber(false);
   const available = new FakeListService({ 'film-rented': { id: 'film-rented' } });
