@@ -54,7 +54,7 @@ async function openDetail(page: Page, path: string): Promise<void> {
   await profile.click();
   await expect(page.getByTestId('view-SubscriberProfilesView')).toHaveCount(0);
   await followLink(page, path);
-  await expect(page.getByTestId('placeholder-DetailView')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('view-DetailView')).toBeVisible({ timeout: 15_000 });
 }
 
 /** A link that reaches the running app, as the browser hands over a new address. */
@@ -89,7 +89,9 @@ test('a film plays from its detail page: resume, overlay, seeking, previews and 
   // The resume point asks first.
   const popup = page.getByTestId('continue-watching');
   await expect(popup).toBeVisible({ timeout: 15_000 });
-  await expectAccessible(page);
+  // The detail page shows dimmed through the popup's translucent panel; the popup's own
+  // contrast is checked by its gallery case.
+  await expectAccessible(page, { skipContrast: true });
   await popup.getByTestId('continue-watching-confirm').click();
   await expect(popup).toHaveCount(0);
 
@@ -203,7 +205,7 @@ test('leaving the detail page releases the video session', async ({ page, errors
   expect(opened.length).toBeGreaterThan(0);
 
   await followLink(page, '/deeplink/settings');
-  await expect(page.getByTestId('placeholder-DetailView')).not.toBeVisible();
+  await expect(page.getByTestId('view-DetailView')).not.toBeVisible();
   await expect
     .poll(async () =>
       (await sessionsOf(FILM))
