@@ -14,6 +14,14 @@ async function open(page: Page, path: string): Promise<void> {
   await expect(page.getByTestId('main-tree')).toBeVisible({ timeout: 15_000 });
 }
 
+/** A link that reaches the running app, as the browser hands over a new address. */
+async function followLink(page: Page, link: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState({ id: path }, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { id: path } }));
+  }, link);
+}
+
 test('a film page shows its header over its tabs', async ({ page, errors }) => {
   await open(page, `/deeplink/detail/movies/open-fields,${FREE_FILM}`);
   const detail = page.getByTestId('view-DetailView');
@@ -120,6 +128,12 @@ test('a watch link starts playback at once: the page’s floating headline gives
   await expect(page.getByTestId('detail-tab-bar').getByTestId('headline-title')).toHaveCount(0, {
     timeout: 3_000,
   });
+  // The inline player plays the film's stream.
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0.5);
   expect(errors).toEqual([]);
 });
 
@@ -129,5 +143,52 @@ test('a live channel page shows the channel’s guide', async ({ page, errors })
     timeout: 15_000,
   });
   await screenshotAtSizes(page, 'detail-live');
+  expect(errors).toEqual([]);
+});
+
+test('a live channel is switched through its headline’s sheet; back leaves the page', async ({
+  page,
+  errors,
+}) => {
+  await open(page, '/deeplink');
+  await expect(page.getByTestId('view-HomeView')).toBeVisible({ timeout: 15_000 });
+  await followLink(page, '/deeplink/detail/tv/channel-one,1');
+  const headline = page.getByTestId('live-headline');
+  await expect(headline).toContainText('Orvia One', { timeout: 15_000 });
+  await page.getByTestId('live-headline-title').click();
+  const sheet = page.getByTestId('channel-switcher');
+  await expect(sheet.getByRole('button', { name: 'Orvia Kids' })).toBeInViewport();
+  await sheet.getByRole('button', { name: 'Orvia Kids' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(headline).toContainText('Orvia Kids', { timeout: 15_000 });
+  // The choice replaced the page: back goes to the screen before it.
+  await headline.getByRole('button', { name: /back/i }).click();
+  await expect(page.getByTestId('view-HomeView')).toBeVisible();
+  await expect(page.getByTestId('live-headline')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a bundle’s detail link shows the bundle page with its holding line and tabs', async ({
+  page,
+  errors,
+}) => {
+  await storeSession(page, await signIn('viewer@orvia.test', 'Viewer-Dev-1'));
+  // A signed-in cold start asks for the profile first, then the link is followed in the app.
+  await open(page, '/deeplink');
+  const profile = page.getByTestId('profile-row-2001');
+  await expect(profile).toBeVisible({ timeout: 20_000 });
+  await profile.click();
+  await expect(page.getByTestId('view-SubscriberProfilesView')).toHaveCount(0);
+  await followLink(page, '/deeplink/detail/bundles/orvia-family,3010');
+  const bundle = page.getByTestId('view-BundleDetailView');
+  await expect(bundle.getByTestId('bundle-availability')).toHaveText(/^Available till: /, {
+    timeout: 15_000,
+  });
+  await expect(bundle.getByRole('tab')).toHaveCount(3);
+  await screenshotAtSizes(page, 'detail-bundle');
+  // On a wide window the header fills the height; the page scrolls to its tabs.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await bundle.getByRole('tab').first().scrollIntoViewIfNeeded();
+  await expect(bundle.getByRole('tab').first()).toBeInViewport();
   expect(errors).toEqual([]);
 });

@@ -86,6 +86,19 @@ describe('useRentTimeLeft', () => {
     expect(view.container.textContent).toBe('0');
   });
 
+  it('starts counting when the record gets its end in place after it was drawn', () => {
+    // The record follows the availability list in place: the list can arrive after the record.
+    const product: RuleProduct = { id: 1, type: 'VOD' };
+    const view = render(<Countdown product={product} />);
+    expect(view.container.textContent).toBe('false');
+    product.availableTill = rentedFor(1500).availableTill;
+    view.rerender(<Countdown product={product} />);
+    expect(view.container.textContent).toBe('1500');
+    tick(2000);
+    expect(view.container.textContent).toBe('0');
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
   it('starts afresh for another product object and stops when the screen goes away', () => {
     const view = render(<Countdown product={rentedFor(1000)} />);
     tick(500);

@@ -25,26 +25,28 @@ function timeLeft(end: number | undefined): number | false {
  * app's bus once, and the countdown stops.
  */
 export function useRentTimeLeft(product: AccessProduct): number | false {
-  const [held, setHeld] = useState(() => ({ product, left: timeLeft(availableTillOf(product)) }));
+  // The record's end follows the availability list in place, so it is read at each drawing: a
+  // list that arrives after the record was made still starts the countdown.
+  const end = availableTillOf(product);
+  const [held, setHeld] = useState(() => ({ product, end, left: timeLeft(end) }));
   let current = held;
-  if (held.product !== product) {
-    current = { product, left: timeLeft(availableTillOf(product)) };
+  if (held.product !== product || held.end !== end) {
+    current = { product, end, left: timeLeft(end) };
     setHeld(current);
   }
 
   useEffect(() => {
-    const end = availableTillOf(product);
     if (end === undefined) return undefined;
     const timer = setInterval(() => {
       const left = end - nowMs();
-      setHeld({ product, left: Math.max(0, left) });
+      setHeld({ product, end, left: Math.max(0, left) });
       if (left <= 0) {
         clearInterval(timer);
         eventBus.emit(EventType.RENTED_TIME_FINISHED);
       }
     }, RENT_TICK_MS);
     return () => clearInterval(timer);
-  }, [product]);
+  }, [product, end]);
 
   return current.left;
 }

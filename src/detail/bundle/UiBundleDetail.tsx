@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { sendViewChangeEvent } from '#/analytics/viewChange';
 import { eventBus, EventBus } from '#/core/events/EventBus';
 import type { Bundle } from '#/data/models/Bundle';
 import { UiDetailButtons } from '#/detail/buttons/UiDetailButtons';
+import { UiDetailTopWrapper } from '#/detail/header/UiDetailTopWrapper';
 import { navigate } from '#/shell/routing/navigation';
 import { BUNDLE, ERROR } from '#/shell/routing/routeNames';
 import { UiBackground } from '#/ui/images/UiBackground';
@@ -11,7 +12,6 @@ import { UiLoader } from '#/ui/lists/UiLoader';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { splitBundleProducts, type BundleGroups, type BundleRecord } from './bundleGroups';
 import { bundleIdOf, loadBundle, type BundlePageProps } from './loadBundle';
-import { UiDetailTopWrapper } from '#/detail/header/UiDetailTopWrapper';
 import { UiBundleAvailabilityInfo } from './UiBundleAvailabilityInfo';
 import { UiBundleDetailTabBar } from './UiBundleDetailTabBar';
 
@@ -25,7 +25,10 @@ interface Loaded {
 const styles = createStyleSheet({
   page: { flex: 1, backgroundColor: '$colorBgPrimary' },
   holding: { paddingHorizontal: '$defaultPadding', paddingTop: '$defaultPadding' },
-  tabs: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  // On a wide window the 16:9 header alone can fill the height: the page scrolls, and the
+  // tabs keep room for a row of tiles.
+  tabs: { flex: 1, minHeight: 400 },
 });
 
 /** A bundle's page: its header, whether it is held, its buttons and its contents by kind. */
@@ -59,12 +62,14 @@ export function UiBundleDetail(props: UiBundleDetailProps) {
     <View style={styles.page} testID="view-BundleDetailView">
       {loaded ? (
         <UiBackground>
-          <UiDetailTopWrapper product={loaded.bundle} />
-          <UiBundleAvailabilityInfo bundle={loaded.bundle} style={styles.holding} />
-          <UiDetailButtons product={loaded.bundle} />
-          <View style={styles.tabs}>
-            <UiBundleDetailTabBar {...loaded.groups} />
-          </View>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <UiDetailTopWrapper product={loaded.bundle} />
+            <UiBundleAvailabilityInfo bundle={loaded.bundle} style={styles.holding} />
+            <UiDetailButtons product={loaded.bundle} />
+            <View style={styles.tabs}>
+              <UiBundleDetailTabBar {...loaded.groups} />
+            </View>
+          </ScrollView>
         </UiBackground>
       ) : (
         <UiLoader />
