@@ -12,7 +12,6 @@ import { UiDropdown } from '#/ui/inputs/UiDropdown';
 import { getItemsInRow, getTileSize } from '#/ui/layout/tiles';
 import { UiFlatlist } from '#/ui/lists/UiFlatlist';
 import { UiLoader } from '#/ui/lists/UiLoader';
-import { UiModalSelect } from '#/ui/modals/UiModalSelect';
 import { createStyleSheet, themeNumber } from '#/ui/theme/theme';
 import {
   sectionAspect,
@@ -23,7 +22,8 @@ import {
 import type { TileProduct, TileStyleOverrides } from '../tiles/types';
 import { UiTile } from '../tiles/UiTile';
 import { isProductCategory } from '../sections/pageFunctions';
-import { selectedChoice, sortChoices, type SortChoice } from './sortChoices';
+import { sortChoices, type SortChoice } from './sortChoices';
+import { UiSortChooser } from './UiSortChooser';
 
 /** The grid's sort choices, in the order offered. */
 export const CATALOG_SORT_CHOICES: readonly SortTypeRecord[] = [
@@ -149,11 +149,9 @@ export function UiCatalog({ section }: UiCatalogProps) {
         <UiLoader />
       )}
       {isSortOpen ? (
-        <UiModalSelect
-          title={$translate('common.sort')}
-          records={choices}
-          selected={selectedChoice(choices, sort)}
-          displayNameKey="title"
+        <UiSortChooser
+          choices={choices}
+          sort={sort}
           onSelect={choose}
           onClose={() => setSortOpen(false)}
         />

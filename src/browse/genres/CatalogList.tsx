@@ -17,15 +17,15 @@ import { UiDropdown } from '#/ui/inputs/UiDropdown';
 import { getItemsInRow, getTileSize } from '#/ui/layout/tiles';
 import { UiFlatlist } from '#/ui/lists/UiFlatlist';
 import { UiLoader } from '#/ui/lists/UiLoader';
-import { UiModalSelect } from '#/ui/modals/UiModalSelect';
 import { createStyleSheet } from '#/ui/theme/theme';
 import { UiText } from '#/ui/text/UiText';
-import { selectedChoice, sortChoices, type SortChoice } from '../catalogue/sortChoices';
+import { sortChoices, type SortChoice } from '../catalogue/sortChoices';
 import { toRows } from '../catalogue/UiCatalog';
 import { useCatalogSection } from '../catalogue/useCatalogSection';
 import { UiSection } from '../sections/UiSection';
 import type { TileProduct } from '../tiles/types';
 import { UiTile } from '../tiles/UiTile';
+import { UiSortChooser } from '../catalogue/UiSortChooser';
 
 export const PAGE_SIZE = 100;
 
@@ -274,11 +274,9 @@ export function CatalogList({ category, label }: CatalogListProps) {
         testID="catalog-list-rows"
       />
       {isSortOpen ? (
-        <UiModalSelect
-          title={$translate('common.sort')}
-          records={choices}
-          selected={selectedChoice(choices, sort)}
-          displayNameKey="title"
+        <UiSortChooser
+          choices={choices}
+          sort={sort}
           onSelect={choose}
           onClose={() => setSortOpen(false)}
         />

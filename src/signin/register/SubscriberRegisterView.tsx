@@ -11,11 +11,10 @@ import { errorHandler, type FormErrors } from '#/signin/errors/errorHandler';
 import { UiSubscriberHeadline } from '#/signin/pieces/UiSubscriberHeadline';
 import { UiSubscriberSsoLoginButton } from '#/signin/pieces/UiSubscriberSsoLoginButton';
 import { getSsoProvider, type SsoProvider } from '#/signin/social/getSsoProvider';
-import { UiSubscriberWebview } from '#/signin/sso/UiSubscriberWebview';
+import { ssoFlowStep } from '#/signin/sso/UiSsoFlowStep';
 import { useSsoLogin } from '#/signin/sso/useSsoLogin';
 import { UiHtmlView } from '#/ui/html/UiHtmlView';
 import { UiBackground } from '#/ui/images/UiBackground';
-import { UiLoader } from '#/ui/lists/UiLoader';
 import { UiText } from '#/ui/text/UiText';
 import { ScreenContainerStyle } from '#/ui/theme/sharedStyles';
 import { createStyleSheet } from '#/ui/theme/theme';
@@ -87,25 +86,8 @@ export function SubscriberRegisterView({ route }: SubscriberRegisterViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!started || isFormPending || sso.isPending) {
-    return (
-      <View style={styles.screen} testID={TEST_ID}>
-        <UiLoader />
-      </View>
-    );
-  }
-  if (sso.ssoWebviewUrl !== undefined && sso.provider !== undefined) {
-    const provider = sso.provider;
-    return (
-      <View style={styles.screen} testID={TEST_ID}>
-        <UiSubscriberWebview
-          providerName={provider}
-          ssoWebviewUrl={sso.ssoWebviewUrl}
-          onLogin={(code) => void sso.onSsoLogin(provider, code)}
-        />
-      </View>
-    );
-  }
+  const step = ssoFlowStep(sso, TEST_ID, !started || isFormPending || sso.isPending);
+  if (step) return step;
   return (
     <View style={styles.screen} testID={TEST_ID}>
       <UiBackground>
