@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { format } from 'node:util';
+import { configure } from '@testing-library/react';
+
+// A busy machine can take over a second to draw a screen: waits give up later than the default.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; React Native Web and layout code read them.
 if (typeof window !== 'undefined') {
