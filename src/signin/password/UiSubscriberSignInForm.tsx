@@ -4,7 +4,7 @@ import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { CaptchaType, LoginMethod } from '#/core/enums/account';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { $translate } from '#/core/i18nAccess';
-import { onFormUpdate } from '#/core/utils/onFormUpdate';
+import { useFormValues } from '#/core/hooks/useFormValues';
 import type { FieldError } from '#/core/utils/rejectError';
 import { info } from '#/data/info/Info';
 import { deviceInfo } from '#/platform/deviceInfo';
@@ -74,12 +74,10 @@ export function UiSubscriberSignInForm({
   onFormChange = () => undefined,
 }: UiSubscriberSignInFormProps) {
   const isTablet = useIsTablet();
-  const [values, setValues] = useState<SignInValues>(() => ({
-    ...EMPTY_SIGN_IN_VALUES,
-    ...initialForm,
-  }));
-  // The latest values, for the handlers that run after a change in the same event.
-  const current = useRef(values);
+  const { values, current, update, set } = useFormValues<SignInValues>(
+    () => ({ ...EMPTY_SIGN_IN_VALUES, ...initialForm }),
+    onFormChange,
+  );
   const localErrors = useRef<FieldError[]>([]);
   const [isCaptchaVisible, setIsCaptchaVisible] = useState(false);
   const isPhone = type === LoginMethod.PHONE;
@@ -91,19 +89,6 @@ export function UiSubscriberSignInForm({
     setSeenErrors(errors);
     if (isCaptchaError(errors)) setIsCaptchaVisible(true);
   }
-
-  const update = <K extends keyof SignInValues>(key: K, value: SignInValues[K]) =>
-    onFormUpdate(
-      current.current,
-      (next) => {
-        current.current = next;
-        onFormChange(next);
-        setValues(next);
-        return next;
-      },
-      key,
-      value,
-    );
 
   const replaceLocalErrors = (list: FieldError[]) => {
     localErrors.current = list;
@@ -145,16 +130,8 @@ export function UiSubscriberSignInForm({
     } catch (error) {
       onError(await loudSignInFailure(error));
     }
-    onFormUpdate(
-      form,
-      (next) => {
-        current.current = next;
-        onFormChange(next);
-        setValues(next);
-      },
-      'captcha',
-      '',
-    );
+    // The captcha is spent: cleared on the values that were sent.
+    set({ ...form, captcha: '' });
     onPending(false);
   };
 

@@ -6,7 +6,7 @@ import { AgreementGroup, CaptchaType } from '#/core/enums/account';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { getCaptchaImage, type CaptchaImageSource } from '#/core/http/captcha';
 import { $translate } from '#/core/i18nAccess';
-import { onFormUpdate } from '#/core/utils/onFormUpdate';
+import { useFormValues } from '#/core/hooks/useFormValues';
 import { navigate } from '#/shell/routing/navigation';
 import { ERROR, MAIL_VERIFY } from '#/shell/routing/routeNames';
 import type { FormErrors } from '#/signin/errors/errorHandler';
@@ -97,9 +97,8 @@ export function UiSubscriberSignUpForm({
   onPending,
   errors,
 }: UiSubscriberSignUpFormProps) {
-  const [values, setValues] = useState<SignUpValues>(EMPTY_VALUES);
-  // The latest values, for the handlers that run after a change in the same event.
-  const current = useRef(values);
+  const form = useFormValues<SignUpValues>(EMPTY_VALUES);
+  const { values, current } = form;
   // The additional fields in the order they were first edited.
   const editOrder = useRef<string[]>([]);
   const [captcha, setCaptcha] = useState<CaptchaImageSource | undefined>(() =>
@@ -127,16 +126,9 @@ export function UiSubscriberSignUpForm({
     };
   }, []);
 
-  const update = (key: string, value: unknown) =>
-    onFormUpdate(
-      current.current,
-      (next) => {
-        current.current = next;
-        setValues(next);
-      },
-      key,
-      value as never,
-    );
+  const update = (key: string, value: unknown) => {
+    form.update(key as keyof SignUpValues, value as never);
+  };
 
   const updateField = (name: string, value: unknown) => {
     if (!editOrder.current.includes(name)) editOrder.current.push(name);

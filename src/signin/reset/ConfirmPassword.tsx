@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { LoginMethod } from '#/core/enums/account';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { $translate } from '#/core/i18nAccess';
-import { onFormUpdate } from '#/core/utils/onFormUpdate';
+import { useFormValues } from '#/core/hooks/useFormValues';
 import { navigate } from '#/shell/routing/navigation';
 import { LOGIN } from '#/shell/routing/routeNames';
 import { errorHandler, type FormErrors } from '#/signin/errors/errorHandler';
@@ -31,22 +31,9 @@ export function ConfirmPassword({ login = '', method = LoginMethod.EMAIL }: Conf
   const [errors, setErrors] = useState<FormErrors>({});
   const [isPending, setIsPending] = useState(false);
   const [isDone, setIsDone] = useState(false);
-  const [values, setValues] = useState<ConfirmValues>(EMPTY);
-  const current = useRef(values);
+  const { values, current, update } = useFormValues<ConfirmValues>(EMPTY);
 
   const showFailure = async (error: unknown) => setErrors(await errorHandler(error));
-
-  const update = (key: keyof ConfirmValues, value: string) =>
-    onFormUpdate(
-      current.current,
-      (next) => {
-        current.current = next;
-        setValues(next);
-        return next;
-      },
-      key,
-      value,
-    );
 
   // A passing check leaves the shown messages alone: the server's may still stand.
   const check = (): boolean => {

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { dependencyInjector } from '#/core/container/dependencyInjector';
 import { CaptchaType, LoginMethod } from '#/core/enums/account';
 import { ServiceType } from '#/core/enums/ServiceType';
 import { $translate } from '#/core/i18nAccess';
-import { onFormUpdate } from '#/core/utils/onFormUpdate';
+import { useFormValues } from '#/core/hooks/useFormValues';
 import { info } from '#/data/info/Info';
 import { errorHandler, type FormErrors } from '#/signin/errors/errorHandler';
 import { FormErrorCode } from '#/signin/errors/FormErrorCode';
@@ -47,9 +47,7 @@ export function RequestPassword({
   const [errors, setErrorMap] = useState<FormErrors>({});
   const [isPending, setIsPending] = useState(false);
   const [isCaptchaVisible, setIsCaptchaVisible] = useState(false);
-  const [values, setValues] = useState<RequestValues>(EMPTY);
-  // The latest values, for the handlers that run after a change in the same event.
-  const current = useRef(values);
+  const { values, current, update } = useFormValues<RequestValues>(EMPTY);
   const isPhone = method === LoginMethod.PHONE;
   const prefix = countryPrefix();
 
@@ -58,18 +56,6 @@ export function RequestPassword({
     if (isResetCaptchaError(next)) setIsCaptchaVisible(true);
   };
   const showFailure = async (error: unknown) => setErrors(await errorHandler(error));
-
-  const update = (key: keyof RequestValues, value: string) =>
-    onFormUpdate(
-      current.current,
-      (next) => {
-        current.current = next;
-        setValues(next);
-        return next;
-      },
-      key,
-      value,
-    );
 
   const check = (login: string): boolean => {
     const failure = requestFailure(method, login);
