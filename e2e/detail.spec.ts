@@ -29,6 +29,8 @@ test('a film page shows its header over its tabs', async ({ page, errors }) => {
   await expect(detail.getByTestId('detail-tab-strip')).toBeVisible();
   await expect(detail.getByTestId('detail-tab-details')).toBeVisible();
   await expect(detail.getByTestId('detail-watch')).toBeVisible();
+  // The page fades in once loaded: its texts are checked at their full colour.
+  await expect(detail.getByTestId('detail-tab-bar')).toHaveCSS('opacity', '1');
   await screenshotAtSizes(page, 'detail-film');
   await expectAccessible(page);
   expect(errors).toEqual([]);
